@@ -1,0 +1,31 @@
+import { facility } from './facility';
+
+/** Diagnostic lines; there is no log file and no level. */
+export interface DebugLog {
+  print(message: string): void;
+}
+
+export class ConsoleDebugLog implements DebugLog {
+  print(message: string): void {
+    console.debug(`[joyvista] ${message}`);
+  }
+}
+
+export class MemoryDebugLog implements DebugLog {
+  readonly lines: string[] = [];
+  print(message: string): void {
+    this.lines.push(message);
+  }
+}
+
+export const debugLog = facility<DebugLog>('debugLog', () => new ConsoleDebugLog());
+
+export function debugPrint(message: string): void {
+  debugLog().print(message);
+}
+
+/** Logs a raised failure the way an uncaught handler error is reported. */
+export function logError(error: unknown, context?: string): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  debugPrint(context ? `${context}: ${text}` : text);
+}

@@ -1,0 +1,109 @@
+// Build settings, read once from the environment Vite baked into the bundle and checked at start.
+// No other module reads import.meta.env.
+
+export interface FirebasePlatformOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface Settings {
+  appId: string;
+  /** Origin of the content server; content paths are appended as they stand. */
+  contentBase: string;
+  ticketingRoot: string;
+  photoServiceRoot: string;
+  /** Origin of the operator's public web site (shared links point there). */
+  siteOrigin: string;
+  /** Prefix of the short links the app builds, e.g. https://go.example.com */
+  shortLinkDomain: string;
+  /** REST address of the short-link service. */
+  shortLinkService: string;
+  androidPackageName: string;
+  iosBundleId: string;
+  appStoreId: string;
+  customScheme: string;
+  debugBuild: boolean;
+  firebase: {
+    android: FirebasePlatformOptions;
+    ios: FirebasePlatformOptions & { iosClientId: string; iosBundleId: string };
+    web: FirebasePlatformOptions & { authDomain: string; measurementId: string };
+  };
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`Build settings are incomplete or malformed:\n- ${problems.join('\n- ')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+const trimSlash = (value: string) => value.replace(/\/+$/, '');
+
+export function readSettings(env: Env): Settings {
+  const problems: string[] = [];
+  const text = (key: string) => {
+    const value = env[key];
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  const required = (key: string) => {
+    const value = text(key);
+    if (!value) problems.push(`${key} is not set`);
+    return value;
+  };
+  const address = (key: string) => {
+    const value = required(key);
+    if (value && !/^https?:\/\/[^/\s]+/i.test(value)) problems.push(`${key} is not an http(s) address: ${value}`);
+    return trimSlash(value);
+  };
+
+  const common = {
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: text('VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
+  };
+  const settings: Settings = {
+    appId: required('VITE_APP_ID'),
+    contentBase: address('VITE_CONTENT_BASE'),
+    ticketingRoot: address('VITE_TICKETING_ROOT'),
+    photoServiceRoot: address('VITE_PHOTO_SERVICE_ROOT'),
+    siteOrigin: address('VITE_SITE_ORIGIN'),
+    shortLinkDomain: address('VITE_SHORT_LINK_DOMAIN'),
+    shortLinkService: address('VITE_SHORT_LINK_SERVICE'),
+    androidPackageName: required('VITE_ANDROID_PACKAGE'),
+    iosBundleId: required('VITE_IOS_BUNDLE_ID'),
+    appStoreId: text('VITE_APP_STORE_ID'),
+    customScheme: text('VITE_CUSTOM_SCHEME'),
+    debugBuild: env.DEV === true || env.MODE === 'development' || env.MODE === 'test',
+    firebase: {
+      android: { ...common, apiKey: text('VITE_FIREBASE_ANDROID_API_KEY'), appId: text('VITE_FIREBASE_ANDROID_APP_ID') },
+      ios: {
+        ...common,
+        apiKey: text('VITE_FIREBASE_IOS_API_KEY'),
+        appId: text('VITE_FIREBASE_IOS_APP_ID'),
+        iosClientId: text('VITE_FIREBASE_IOS_CLIENT_ID'),
+        iosBundleId: text('VITE_FIREBASE_IOS_BUNDLE_ID'),
+      },
+      web: {
+        ...common,
+        apiKey: text('VITE_FIREBASE_WEB_API_KEY'),
+        appId: text('VITE_FIREBASE_WEB_APP_ID'),
+        authDomain: text('VITE_FIREBASE_WEB_AUTH_DOMAIN'),
+        measurementId: text('VITE_FIREBASE_WEB_MEASUREMENT_ID'),
+      },
+    },
+  };
+  if (problems.length > 0) throw new SettingsError(problems);
+  return settings;
+}
+
+/** Cloud options count as configured only when the fields every SDK needs are present. */
+export function hasCloudOptions(options: FirebasePlatformOptions): boolean {
+  return Boolean(options.apiKey && options.appId && options.projectId);
+}
+
+export const settings: Settings = readSettings(import.meta.env as unknown as Env);
