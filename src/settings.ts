@@ -26,6 +26,8 @@ export interface Settings {
   appStoreId: string;
   customScheme: string;
   debugBuild: boolean;
+  /** The development gallery route. */
+  enableGallery: boolean;
   firebase: {
     android: FirebasePlatformOptions;
     ios: FirebasePlatformOptions & { iosClientId: string; iosBundleId: string };
@@ -79,6 +81,7 @@ export function readSettings(env: Env): Settings {
     appStoreId: text('VITE_APP_STORE_ID'),
     customScheme: text('VITE_CUSTOM_SCHEME'),
     debugBuild: env.DEV === true || env.MODE === 'development' || env.MODE === 'test',
+    enableGallery: text('VITE_ENABLE_GALLERY') === 'true',
     firebase: {
       android: { ...common, apiKey: text('VITE_FIREBASE_ANDROID_API_KEY'), appId: text('VITE_FIREBASE_ANDROID_APP_ID') },
       ios: {

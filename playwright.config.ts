@@ -1,0 +1,69 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+// The system Chromium: CHROMIUM_PATH, else the first chromium on PATH.
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 8797);
+const contentBase = `http://localhost:${CONTENT_PORT}`;
+
+const launchOptions = {
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e-report.json' }]],
+  use: {
+    baseURL: `http://localhost:${APP_PORT}`,
+    trace: 'retain-on-failure',
+    launchOptions,
+  },
+  projects: [
+    { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 389, height: 844 }, hasTouch: true, isMobile: false } },
+    { name: 'tablet', use: { ...devices['Desktop Chrome'], viewport: { width: 834, height: 1194 }, hasTouch: true, isMobile: false } },
+  ],
+  webServer: [
+    {
+      command: `node content-server/server.mjs`,
+      env: { CONTENT_PORT: String(CONTENT_PORT) },
+      url: `${contentBase}/activities.json`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // The production bundle, pointed at the test content server.
+      command: `npx vite build --mode production --logLevel warn && npx vite preview --port ${APP_PORT} --strictPort`,
+      env: {
+        VITE_CONTENT_BASE: contentBase,
+        VITE_TICKETING_ROOT: `${contentBase}/tickets`,
+        VITE_PHOTO_SERVICE_ROOT: `${contentBase}/photos`,
+        VITE_SITE_ORIGIN: contentBase,
+        VITE_SHORT_LINK_DOMAIN: `${contentBase}/s`,
+        VITE_SHORT_LINK_SERVICE: `${contentBase}/short-links`,
+        VITE_ENABLE_GALLERY: 'true',
+        APP_PORT: String(APP_PORT),
+      },
+      url: `http://localhost:${APP_PORT}`,
+      timeout: 180_000,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

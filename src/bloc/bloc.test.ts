@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { Bloc, Cubit } from './bloc';
+import { Equatable, valueEquals } from './equality';
+import { BlocRegistry } from './registry';
+import { collectStates } from './testing';
+
+class Item {
+  constructor(readonly name: string) {}
+}
+class Loaded extends Equatable {
+  constructor(
+    readonly items: Item[],
+    readonly park: number,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.items, this.park];
+  }
+}
+class Loading extends Equatable {}
+class Failed extends Equatable {}
+type State = Loaded | Loading | Failed;
+
+class Pick {
+  constructor(
+    readonly park: number,
+    readonly answer: Promise<Item[]>,
+  ) {}
+}
+class Reload {
+  constructor(readonly answer: Promise<Item[]>) {}
+}
+
+class ParkBloc extends Bloc<Pick | Reload, State> {
+  constructor() {
+    super(new Loading());
+    this.on(Pick, async (event, emit) => emit(new Loaded(await event.answer, event.park)), {
+      latestWins: 'park',
+      errorState: () => new Failed(),
+    });
+    this.on(Reload, async (event, emit) => emit(new Loaded(await event.answer, -1)));
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('value equality', () => {
+  const a = new Item('a');
+  it.each([
+    ['same kind without fields', new Loading(), new Loading(), true],
+    ['different kinds without fields', new Loading(), new Failed(), false],
+    ['lists element by element', new Loaded([a], 1), new Loaded([a], 1), true],
+    ['records by identity', new Loaded([new Item('a')], 1), new Loaded([new Item('a')], 1), false],
+    ['other field differs', new Loaded([a], 1), new Loaded([a], 2), false],
+    ['list lengths differ', new Loaded([a], 1), new Loaded([a, a], 1), false],
+  ])('%s', (_name, left, right, equal) => {
+    expect(valueEquals(left, right)).toBe(equal);
+  });
+});
+
+describe('Bloc', () => {
+  it('does not emit a state equal to the current one', async () => {
+    const cubit = new Cubit<State>(new Loading());
+    const states = collectStates(cubit);
+    cubit.emit(new Loading());
+    cubit.emit(new Failed());
+    cubit.emit(new Failed());
+    expect(states).toEqual([new Failed()]);
+  });
+
+  it('runs handlers concurrently: without latest-wins the last to finish decides', async () => {
+    const bloc = new ParkBloc();
+    const first = deferred<Item[]>();
+    const second = deferred<Item[]>();
+    const one = bloc.add(new Reload(first.promise));
+    const two = bloc.add(new Reload(second.promise));
+    const items = [new Item('b')];
+    second.resolve(items);
+    await two;
+    first.resolve([new Item('a')]);
+    await one;
+    expect((bloc.state as Loaded).items[0].name).toBe('a');
+  });
+
+  it('latest choice wins whatever order the answers come in', async () => {
+    const bloc = new ParkBloc();
+    const park1 = deferred<Item[]>();
+    const park5 = deferred<Item[]>();
+    const one = bloc.add(new Pick(1, park1.promise));
+    const five = bloc.add(new Pick(5, park5.promise));
+    park5.resolve([new Item('five')]);
+    await five;
+    park1.resolve([new Item('one')]);
+    await one;
+    expect((bloc.state as Loaded).park).toBe(5);
+  });
+
+  it('a failed handler ends in its error state, unless a newer choice superseded it', async () => {
+    const bloc = new ParkBloc();
+    const failing = deferred<Item[]>();
+    await bloc.add(new Pick(1, Promise.reject(new Error('offline'))));
+    expect(bloc.state).toEqual(new Failed());
+
+    const late = bloc.add(new Pick(2, failing.promise));
+    await bloc.add(new Pick(3, Promise.resolve([])));
+    failing.reject(new Error('offline'));
+    await late;
+    expect(bloc.state).toEqual(new Loaded([], 3));
+  });
+});
+
+describe('BlocRegistry', () => {
+  it('creates each holder once, on first look-up', () => {
+    let created = 0;
+    const registry = new BlocRegistry().register(ParkBloc, () => {
+      created += 1;
+      return new ParkBloc();
+    });
+    expect(created).toBe(0);
+    const first = registry.get(ParkBloc);
+    expect(registry.get(ParkBloc)).toBe(first);
+    expect(created).toBe(1);
+    expect(() => registry.register(ParkBloc, () => new ParkBloc())).toThrow();
+  });
+});

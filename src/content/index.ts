@@ -1,0 +1,4 @@
+export * from './failures';
+export * from './json';
+export * from './http';
+export * from './fetch';

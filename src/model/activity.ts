@@ -1,0 +1,129 @@
+import { optText, reqBool, reqObject, reqText, ShapeFailure, type JsonObject } from '../content';
+
+/** The park an activity belongs to; `label` is shown upper-cased, `value` is what filters compare. */
+export class ParkCategory {
+  constructor(
+    readonly label: string,
+    readonly value: string,
+  ) {}
+
+  // Fresh instances on each use: named values compare by their value text, never by identity.
+  static get vyntara() {
+    return new ParkCategory('vyntara', 'vyntara');
+  }
+  static get wildmerePark() {
+    return new ParkCategory('wildmerePark', 'wildmerePark');
+  }
+  static get selvanaWildmereWetlands() {
+    return new ParkCategory('selvanaWildmereWetlands', 'selvanaWildmereWetlands');
+  }
+  static get ninebrook() {
+    return new ParkCategory('ninebrook', 'ninebrook');
+  }
+  static get tidewhirl() {
+    return new ParkCategory('tidewhirl', 'tidewhirl');
+  }
+
+  private static readonly colors: Record<string, number> = {
+    vyntara: 0xff522b93,
+    wildmerePark: 0xff35bfb4,
+    selvanaWildmereWetlands: 0xff89bb2a,
+    ninebrook: 0xffec008c,
+    tidewhirl: 0xff349ffc,
+  };
+
+  /** The park's colour (32-bit ARGB) for an exact, case-sensitive value; none otherwise. */
+  static getParkColor(value: string): number | undefined {
+    return Object.hasOwn(ParkCategory.colors, value) ? ParkCategory.colors[value] : undefined;
+  }
+}
+
+/** The kind of an activity; filters compare `value` by exact text. */
+export class ActivityCategory {
+  constructor(readonly value: string) {}
+  static get familyFriendly() {
+    return new ActivityCategory('familyFriendly');
+  }
+  static get adventure() {
+    return new ActivityCategory('adventure');
+  }
+  static get hangout() {
+    return new ActivityCategory('hangout');
+  }
+}
+
+/** The pin categories of the park maps, in index order, with their display names. */
+export enum MapActivityCategory {
+  familyFriendly = 0,
+  hangout = 1,
+  adventure = 2,
+}
+export const mapActivityCategoryNames: Record<MapActivityCategory, string> = {
+  [MapActivityCategory.familyFriendly]: 'family friendly',
+  [MapActivityCategory.hangout]: 'hangout',
+  [MapActivityCategory.adventure]: 'adventure',
+};
+
+/** Park slugs by park index, as the activity and promotion documents name the parks. */
+export const parkSlugs = ['tidewhirl', 'wetlands', 'wildmere-park', 'vyntara', 'ninebrook', 'jollyfield'] as const;
+export type ParkSlug = (typeof parkSlugs)[number];
+
+/** The slug of a park index for activity filters: any index outside 0 to 5 means park 0. */
+export function activityParkSlug(parkIndex: number): ParkSlug {
+  return parkSlugs[parkIndex] ?? parkSlugs[0];
+}
+
+/** The slug of a park index for promotions: none outside 0 to 5. */
+export function promotionParkSlug(parkIndex: number): ParkSlug | undefined {
+  return parkSlugs[parkIndex];
+}
+
+// "parkCategory", "activityCategory" and "featureImage": a JSON array (any length) keeps "";
+// anything else is read as an object whose named members are required.
+function listOrObject<T>(item: JsonObject, key: string, whenList: T, read: (object: JsonObject) => T): T {
+  if (item[key] === undefined) throw new ShapeFailure(`"${key}" is missing`);
+  if (Array.isArray(item[key])) return whenList;
+  return read(reqObject(item, key));
+}
+
+function optionalText(item: JsonObject, key: string): void {
+  if (item[key] !== undefined && item[key] !== null && typeof item[key] !== 'string') throw new ShapeFailure(`"${key}" is not text`);
+}
+
+export class Activity {
+  constructor(
+    readonly title: string,
+    readonly jsonUrl: string,
+    readonly excerpt: string,
+    readonly parkCategory: ParkCategory,
+    readonly activityCategory: ActivityCategory,
+    readonly featureImage: string,
+    readonly tag: string | undefined,
+  ) {}
+
+  /** Reads the members in a fixed order and stops at the first failure; not guarded. */
+  static fromJson(item: JsonObject): Activity {
+    const title = reqText(item, 'title');
+    reqText(item, 'url');
+    const jsonUrl = optText(item, 'jsonUrl') ?? '';
+    const excerpt = reqText(item, 'excerpt');
+    const parkCategory = listOrObject(item, 'parkCategory', new ParkCategory('', ''), (o) => {
+      const label = reqText(o, 'label');
+      return new ParkCategory(label, reqText(o, 'value'));
+    });
+    const activityCategory = listOrObject(item, 'activityCategory', new ActivityCategory(''), (o) => {
+      reqText(o, 'label');
+      return new ActivityCategory(reqText(o, 'value'));
+    });
+    reqBool(item, 'subCategory');
+    const featureImage = listOrObject(item, 'featureImage', '', (o) => reqText(o, 'url'));
+    optionalText(item, 'buyNowPrice');
+    optionalText(item, 'buyNowUrl');
+    const tag = optText(item, 'tag');
+    return new Activity(title, jsonUrl, excerpt, parkCategory, activityCategory, featureImage, tag);
+  }
+}
+
+export function isActivity(value: unknown): value is Activity {
+  return value instanceof Activity;
+}
