@@ -1,3 +1,4 @@
+// Type-checked by the Capacitor CLI, which brings @capacitor/cli itself (it needs a newer Node).
 import type { CapacitorConfig } from '@capacitor/cli';
 import { loadEnv } from 'vite';
 
