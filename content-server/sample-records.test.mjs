@@ -1,0 +1,106 @@
+// @vitest-environment node
+// The sample is only useful if the app reads it: every document goes through the app's own decoders.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { Activity } from '../src/model/activity';
+import { ActivityDetail } from '../src/model/activity-detail';
+import { JoyvistaEvent } from '../src/model/event';
+import { EventDetail } from '../src/model/event-detail';
+import { BannerParkModel } from '../src/model/home-banner';
+import { News } from '../src/model/news';
+import { NewsDetail } from '../src/model/news-detail';
+import { Park2 } from '../src/model/park2';
+import { Promotion } from '../src/model/promotion';
+import { PromotionDetail } from '../src/model/promotion-detail';
+
+const sampleDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'sample');
+const read = async (address) =>
+  JSON.parse(
+    await readFile(path.join(sampleDir, new URL(address, 'http://localhost:8787').pathname), 'utf8'),
+  );
+const list = async (document, decode) => (await read(document)).data.map((item) => decode(item));
+
+describe('the sample decodes with the app records', () => {
+  it('activities: lists and details, in the shapes the records allow', async () => {
+    const page = await list('/activities.json', Activity.fromJson);
+    const web = await list('/web/activities.json', Activity.fromJson);
+    await list('/activities-search.json', Activity.fromJson);
+    expect(page).toHaveLength(66);
+    expect(web).toHaveLength(66);
+    expect(page.filter((a) => a.jsonUrl === '')).toHaveLength(1);
+    expect(page.some((a) => a.parkCategory.value === '')).toBe(true);
+    expect(page.some((a) => a.activityCategory.value === '')).toBe(true);
+    expect(page.some((a) => a.tag === '')).toBe(true);
+    expect(page.some((a) => a.tag === undefined || a.tag === null)).toBe(true);
+
+    // Every category chip has activities at every park, in both park vocabularies.
+    for (const [slug, webValue] of [
+      ['tidewhirl', 'tidewhirl'],
+      ['wetlands', 'selvanaWildmereWetlands'],
+      ['wildmere-park', 'wildmerePark'],
+      ['vyntara', 'vyntara'],
+      ['ninebrook', 'ninebrook'],
+      ['jollyfield', 'jollyfield'],
+    ]) {
+      for (const category of ['familyFriendly', 'adventure', 'hangout']) {
+        expect(
+          page.some((a) => a.parkCategory.value === slug && a.activityCategory.value === category),
+          `${slug} ${category}`,
+        ).toBe(true);
+        expect(
+          web.some((a) => a.parkCategory.value === webValue && a.activityCategory.value === category),
+          `${webValue} ${category}`,
+        ).toBe(true);
+      }
+    }
+
+    const details = await Promise.all(
+      web.map(async (a) => ActivityDetail.fromJson(await read(a.jsonUrl), a.jsonUrl)),
+    );
+    expect(details.some((d) => d.body === undefined)).toBe(true);
+    expect(details.some((d) => d.body?.ticketRate && d.body.operationHours)).toBe(true);
+    expect(details.some((d) => d.body && !d.body.operationHours)).toBe(true);
+    expect(details.some((d) => d.body?.buyNowPrice && !d.body.buyNowUrl)).toBe(true);
+  });
+
+  it('promotions and events of the promotion list, and their details as both kinds', async () => {
+    const promotions = await list('/promotion.json', Promotion.fromJson);
+    await list('/promotions-search.json', Promotion.fromJson);
+    expect(promotions).toHaveLength(11);
+    expect(new Set(promotions.map((p) => p.category))).toEqual(new Set(['Promotion', 'Event', 'Package']));
+    expect(promotions.some((p) => p.parkId.length === 0)).toBe(true);
+    expect(promotions.some((p) => p.image === '' && p.mobileImage === '')).toBe(true);
+    for (const p of promotions) {
+      const detail = await read(p.jsonUrl);
+      PromotionDetail.fromJson(detail);
+      // Events of this list open the event detail page.
+      EventDetail.fromJson(detail);
+    }
+  });
+
+  it('event venues, news and their details', async () => {
+    const venues = await list('/events.json', JoyvistaEvent.fromJson);
+    await list('/events-search.json', JoyvistaEvent.fromJson);
+    expect(venues).toHaveLength(5);
+    for (const v of venues) EventDetail.fromJson(await read(v.jsonUrl));
+
+    const news = await list('/news.json', News.fromJson);
+    expect(news).toHaveLength(12);
+    for (const n of news) NewsDetail.fromJson(await read(n.jsonUrl));
+  });
+
+  it.each(['tidewhirl', 'wetlands', 'wildmere-park', 'vyntara', 'ninebrook', 'jollyfield'])(
+    'park document %s',
+    async (slug) => {
+      const parks = await list(`/${slug}.json`, Park2.fromJson);
+      expect(parks[0].about).toBeDefined();
+    },
+  );
+
+  it('the banner records of the configuration overlay', async () => {
+    const config = await read('/remote-config.json');
+    expect(BannerParkModel.listFromJson(JSON.parse(config.banner_park))).toHaveLength(6);
+  });
+});
