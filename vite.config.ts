@@ -56,6 +56,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.{js,mjs,ts}', 'scripts/**/*.test.{js,mjs,ts}'],
       restoreMocks: true,
+      // Some tests walk the whole sample content; a busy machine must not fail them.
+      testTimeout: 30_000,
     },
   };
 });

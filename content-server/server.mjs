@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { appendFile, mkdir, readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { shortLinkRoutes } from './short-links.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
@@ -245,6 +246,7 @@ function routeTable(ctx, extraRoutes) {
     { methods: ['POST'], paths: ['/enquiry/', '/enquiry'], handler: enquiry(ctx) },
     // Later services (short links, push channel) are added here through `routes`.
     ...extraRoutes,
+    ...shortLinkRoutes(),
     { methods: ['GET', 'HEAD'], match: () => true, handler: staticFiles(ctx) },
   ];
 }

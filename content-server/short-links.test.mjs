@@ -5,6 +5,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createShortLinkService } from './short-links.mjs';
+import { createContentServer } from './server.mjs';
 
 let dataDir;
 let servers = [];
@@ -106,5 +107,29 @@ describe('short-link service', () => {
     const second = await start();
     const redirect = await fetch(`${second}/s/${code}`, { redirect: 'manual' });
     expect(redirect.headers.get('location')).toBe(`${second}/promotion/summer`);
+  });
+
+  it('is part of the content server, preflight included', async () => {
+    const server = createContentServer({ dir: dataDir, dataDir, port: 0, host: '127.0.0.1' });
+    const { origin } = await server.listen();
+    try {
+      const preflight = await fetch(`${origin}/short-links`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:4173',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+      const { shortLink } = await (
+        await create(origin, { link: `${origin}/activities/river-rapids` })
+      ).json();
+      expect(shortLink.startsWith(`${origin}/s/`)).toBe(true);
+      const redirect = await fetch(shortLink, { redirect: 'manual' });
+      expect(redirect.headers.get('location')).toBe(`${origin}/activities/river-rapids`);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { HomeBloc } from '../features/home/state/home-bloc';
+import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
+import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { resetFacilities } from '../platform/facility';
+import { httpTransport } from '../platform/http';
+import { launchScreen, MemoryLaunchScreen } from '../platform/launch-screen';
+import { MemoryNavigationHost, navigationHost } from '../platform/navigation-host';
+import { MemoryPermissionService, permissions } from '../platform/permissions';
+import { MemoryShortLinkService, shortLinks } from '../platform/short-links';
+import { navigatorKey, rootBloc } from '../router/navigator-key';
+import { settings } from '../settings';
+import { JoyvistaApp } from './joyvista-app';
+import { createRootRegistry } from './root-holders';
+
+let host: MemoryNavigationHost;
+let links: MemoryShortLinkService;
+let launch: MemoryLaunchScreen;
+
+function start(location = '/', launchLink: string | null = null) {
+  host = new MemoryNavigationHost(location);
+  navigationHost.provide(host);
+  links = new MemoryShortLinkService(launchLink, settings.shortLinkDomain);
+  shortLinks.provide(links);
+  return render(
+    <StrictMode>
+      <JoyvistaApp />
+    </StrictMode>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const shownLocations = () => navigatorKey.current?.stack.map((page) => page.location);
+
+beforeEach(() => {
+  debugLog.provide(new MemoryDebugLog());
+  launch = new MemoryLaunchScreen();
+  launchScreen.provide(launch);
+});
+afterEach(() => resetFacilities());
+
+describe('JoyvistaApp', () => {
+  it('opened normally shows the home page at "/", titled and in en-US, and ends the launch screen once', async () => {
+    const view = start();
+    await settle();
+    expect(screen.getByRole('main', { name: 'Home' })).toBeInTheDocument();
+    expect(shownLocations()).toEqual(['/']);
+    expect(document.title).toBe('Joyvista');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(document.documentElement.style.getPropertyValue('--jv-title-medium-size')).toBe('12px');
+    view.rerender(<JoyvistaApp />);
+    expect(launch.releases).toBe(1);
+  });
+
+  it('starts at the location the platform hands it', async () => {
+    start('/nowhere');
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeInTheDocument();
+  });
+
+  it('opened by a short link shows its item; a link arriving later replaces the screens', async () => {
+    const short = `${settings.shortLinkDomain}/promo1`;
+    start('/', short);
+    links.register(short, `${settings.siteOrigin}/promotion`);
+    await settle();
+    expect(shownLocations()).toEqual(['/', '/promotion']);
+    expect(rootBloc(HomeNavbarIndexCubit).getSelectedIndex()).toBe(2);
+
+    links.sendError(new Error('ignored'));
+    act(() => links.send(`${settings.siteOrigin}/activities`));
+    await settle();
+    expect(shownLocations()).toEqual(['/', '/activities']);
+    expect(rootBloc(HomeNavbarIndexCubit).getSelectedIndex()).toBe(1);
+    expect(host.shown[host.shown.length - 1]).toBe('/activities');
+  });
+});
+
+describe('root holders', () => {
+  it('creates HomeBloc on first look-up with one first load, and gives every screen the same one', async () => {
+    permissions.provide(new MemoryPermissionService({ location: 'denied' }));
+    const requests: string[] = [];
+    httpTransport.provide(async (url) => {
+      requests.push(url);
+      return new Response('{}', { status: 404 });
+    });
+    const registry = createRootRegistry();
+    expect(registry.created).toEqual([]);
+    const first = registry.get(HomeBloc);
+    expect(registry.get(HomeBloc)).toBe(first);
+    await settle();
+    expect(requests).toEqual([`${settings.contentBase}/tidewhirl.json`]);
+    expect(registry.kinds.slice(0, 2)).toEqual([HomeNavbarIndexCubit, HomeBloc]);
+  });
+});

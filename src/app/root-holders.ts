@@ -1,0 +1,25 @@
+import { BlocRegistry, type Bloc } from '../bloc';
+import { ActivitiesBloc } from '../features/home/activities/state/activities-bloc';
+import { LoadActivitiesEvent } from '../features/home/activities/state/activities-event';
+import { HomeBloc } from '../features/home/state/home-bloc';
+import { LoadHomeEvent } from '../features/home/state/home-event';
+import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
+
+/** A holder sent its first event as it is created. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function startedWith<B extends Bloc<any, any>>(bloc: B, event: Parameters<B['add']>[0]): B {
+  void bloc.add(event);
+  return bloc;
+}
+
+/**
+ * The app's long-lived holders, one per kind, in provision order. Each is created the first time
+ * a screen looks it up (with its first event, where it has one); a new holder is one line at its
+ * place in the order.
+ */
+export function createRootRegistry(): BlocRegistry {
+  return new BlocRegistry()
+    .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
+    .register(HomeBloc, () => startedWith(new HomeBloc(), new LoadHomeEvent()))
+    .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(), new LoadActivitiesEvent(0)));
+}

@@ -1,0 +1,108 @@
+import { Bloc, type Emitter } from '../../../../bloc';
+import { contentUrl, ContentPaths, fetchList, listFailureMessage } from '../../../../content';
+import { Activity, ActivityCategory, activityParkSlug } from '../../../../model/activity';
+import {
+  ActivityEventClick,
+  LoadActivitiesEvent,
+  LoadCategorizedActivitiesEvent,
+  type ActivitiesEvent,
+} from './activities-event';
+import { ActivitiesError, ActivitiesLoaded, ActivitiesLoading, type ActivitiesState } from './activities-state';
+
+/** Title order: code unit by code unit, case-sensitive, no locale ("Zip" before "apple"). */
+export function compareTitles(a: Activity, b: Activity): number {
+  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
+}
+
+export function sortByTitle(activities: readonly Activity[]): Activity[] {
+  return [...activities].sort(compareTitles);
+}
+
+/**
+ * The activities of one park, in their order: those whose park value is the park index's slug
+ * (any index outside 0 to 5 means park 0). Despite the name it only filters.
+ */
+export function sortActivityByPark(parkIndex: number, activities: readonly Activity[]): Activity[] {
+  const slug = activityParkSlug(parkIndex);
+  return activities.filter((activity) => activity.parkCategory.value === slug);
+}
+
+function ofCategory(activities: readonly Activity[], category: ActivityCategory | undefined): Activity[] {
+  return category === undefined ? [...activities] : activities.filter((a) => a.activityCategory.value === category.value);
+}
+
+/**
+ * The activities page's list: "/activities.json" fetched once per load, then narrowed by park and
+ * category in memory.
+ */
+export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
+  /** Every activity of the last successful fetch, in title order. */
+  cachedActivities: Activity[] | undefined;
+  /** The park last chosen with a logo tap. */
+  lastParkIndex = 0;
+
+  // Choices that arrive while a fetch is on its way are applied to the list it brings, so the
+  // visitor's last tap is what ends up on screen.
+  private loading = false;
+  private pendingPark: number | undefined;
+  private pendingCategory: { category: ActivityCategory | undefined } | undefined;
+
+  constructor() {
+    super(new ActivitiesLoading());
+    this.on(LoadActivitiesEvent, (event, emit) => this.loadActivities(event, emit), {
+      latestWins: 'load',
+      errorState: () => new ActivitiesError(),
+    });
+    this.on(ActivityEventClick, (event, emit) => this.fetchActivity(event, emit));
+    this.on(LoadCategorizedActivitiesEvent, (event, emit) => this.loadCategorized(event, emit));
+  }
+
+  private async loadActivities(event: LoadActivitiesEvent, emit: Emitter<ActivitiesState>): Promise<void> {
+    this.loading = true;
+    emit(new ActivitiesLoading());
+    try {
+      const activities = await fetchList(contentUrl(ContentPaths.activities), Activity.fromJson, listFailureMessage(null));
+      // A newer reload has started: its list is the one to keep.
+      if (!emit.isActive) return;
+      this.cachedActivities = sortByTitle(activities);
+      const park = this.pendingPark ?? event.parkIndex;
+      const choice = this.pendingCategory;
+      emit(
+        choice
+          ? new ActivitiesLoaded(this.categorized(park, choice.category), park, false)
+          : new ActivitiesLoaded(sortActivityByPark(park, this.cachedActivities), park, true),
+      );
+    } finally {
+      if (emit.isActive) {
+        this.loading = false;
+        this.pendingPark = undefined;
+        this.pendingCategory = undefined;
+      }
+    }
+  }
+
+  /** A park logo tapped: no fetch, the held list for that park with the chip "All". */
+  private fetchActivity(event: ActivityEventClick, emit: Emitter<ActivitiesState>): void {
+    this.lastParkIndex = event.parkIndex;
+    if (this.loading) {
+      this.pendingPark = event.parkIndex;
+      this.pendingCategory = undefined;
+      return;
+    }
+    if (!this.cachedActivities) return;
+    emit(new ActivitiesLoaded(sortActivityByPark(event.parkIndex, this.cachedActivities), event.parkIndex, true));
+  }
+
+  private loadCategorized(event: LoadCategorizedActivitiesEvent, emit: Emitter<ActivitiesState>): void {
+    if (this.loading) {
+      this.pendingCategory = { category: event.category };
+      return;
+    }
+    if (!this.cachedActivities) return;
+    emit(new ActivitiesLoaded(this.categorized(event.parkIndex, event.category), this.lastParkIndex, false));
+  }
+
+  private categorized(parkIndex: number, category: ActivityCategory | undefined): Activity[] {
+    return sortByTitle(ofCategory(sortActivityByPark(parkIndex, this.cachedActivities ?? []), category));
+  }
+}

@@ -1,0 +1,258 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { collectStates } from '../../../bloc/testing';
+import { valueEquals } from '../../../bloc';
+import { resetFacilities } from '../../../platform/facility';
+import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { httpTransport } from '../../../platform/http';
+import { location, MemoryLocationService } from '../../../platform/location';
+import { MemoryPermissionService, permissions, type PermissionStatus } from '../../../platform/permissions';
+import { MemoryPushMessages, pushMessages } from '../../../platform/push-messages';
+import { MemoryRemoteConfigService, remoteConfig } from '../../../platform/remote-config';
+import { HomeBloc } from './home-bloc';
+import { HomeEventClick, LoadHomeEvent, ResumedAppEvent } from './home-event';
+import { HOME_ERROR_TEXT, HomeError, HomeLoaded, HomeLoading, type HomeState } from './home-state';
+import { parkTable } from './nearest-park';
+import { formatPauseTime } from './pause-time';
+
+const BASE = 'https://content.test';
+const NOW = new Date(2026, 5, 1, 12, 0, 0, 500);
+
+const parkDocument = (title: string) => ({
+  data: [{ title, backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }], Heading: title }] }],
+});
+
+type Answer = { status: number; body: unknown } | Error;
+
+/** The content server's park documents, each answer optionally held back until released. */
+class FakeContent {
+  readonly requests: string[] = [];
+  answers = new Map<string, Answer>(
+    parkTable.map((park) => [park.path, { status: 200, body: parkDocument(park.name) }]),
+  );
+  holding = false;
+  private readonly held = new Map<string, () => void>();
+
+  transport = async (url: string): Promise<Response> => {
+    const path = url.slice(BASE.length);
+    this.requests.push(path);
+    if (this.holding) await new Promise<void>((resolve) => this.held.set(path, resolve));
+    const answer = this.answers.get(path) ?? { status: 404, body: 'not found' };
+    if (answer instanceof Error) throw answer;
+    return new Response(answer.body === null ? null : JSON.stringify(answer.body), {
+      status: answer.status,
+      headers: { 'content-type': 'application/json' },
+    });
+  };
+
+  release(path: string): void {
+    this.held.get(path)?.();
+    this.held.delete(path);
+  }
+}
+
+let content: FakeContent;
+let log: MemoryDebugLog;
+let position: MemoryLocationService;
+let push: MemoryPushMessages;
+
+function setUp({
+  permission = 'granted',
+  banners,
+}: { permission?: PermissionStatus; banners?: unknown } = {}) {
+  permissions.provide(new MemoryPermissionService({ location: permission }));
+  const config = new MemoryRemoteConfigService(
+    banners === undefined ? {} : { banner_park: JSON.stringify(banners) },
+  );
+  void config.fetchAndActivate();
+  remoteConfig.provide(config);
+}
+
+const newBloc = () => new HomeBloc({ contentBase: BASE, now: () => NOW });
+const shown = (state: HomeState | undefined) =>
+  state instanceof HomeLoaded
+    ? { index: state.index, title: state.park.title, banner: state.park.bannerUrl }
+    : state;
+
+beforeEach(() => {
+  content = new FakeContent();
+  httpTransport.provide(content.transport);
+  log = new MemoryDebugLog();
+  debugLog.provide(log);
+  position = new MemoryLocationService(parkTable[4].position);
+  location.provide(position);
+  push = new MemoryPushMessages('device-token-123');
+  pushMessages.provide(push);
+});
+
+afterEach(() => resetFacilities());
+
+describe('HomeBloc load', () => {
+  it('shows the nearest park with its banner, and registers the device for push messages', async () => {
+    setUp({
+      banners: {
+        data: parkTable.map((park) => ({
+          id: String(park.id),
+          name: park.name,
+          url: `https://cdn.test/${park.id}.jpg`,
+        })),
+      },
+    });
+    const bloc = newBloc();
+    expect(bloc.state).toBeInstanceOf(HomeLoading);
+    await bloc.add(new LoadHomeEvent());
+    expect(content.requests).toEqual(['/ninebrook.json']);
+    expect(shown(bloc.state)).toEqual({ index: 4, title: 'Pellharbor', banner: 'https://cdn.test/4.jpg' });
+    expect(push.requests).toBe(1);
+    expect(log.lines.join('\n')).not.toContain('device-token-123');
+  });
+
+  it('shows park 0 without reading the position when permission is refused', async () => {
+    setUp({ permission: 'permanentlyDenied' });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    expect(content.requests).toEqual(['/tidewhirl.json']);
+    expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
+    expect(position.reads).toBe(0);
+  });
+
+  it('shows park 0 and logs it when the position cannot be read', async () => {
+    setUp();
+    position.position = new Error('location services are off');
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    expect(shown(bloc.state)).toMatchObject({ index: 0 });
+    expect(log.lines.some((line) => line.includes('position not readable'))).toBe(true);
+  });
+
+  it('logs "fetch_banner_error" and shows no banner while banner_park is unset or short', async () => {
+    setUp();
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    expect(log.lines).toContain('fetch_banner_error');
+    expect(shown(bloc.state)).toMatchObject({ index: 4, banner: undefined });
+
+    setUp({ banners: { data: [{ url: 'https://cdn.test/0.jpg' }] } });
+    const short = newBloc();
+    await short.add(new LoadHomeEvent());
+    expect(shown(short.state)).toMatchObject({ index: 4, banner: undefined });
+  });
+
+  it('does not wait for the push registration', async () => {
+    setUp();
+    pushMessages.provide({ getToken: () => new Promise<string | null>(() => {}) });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    expect(bloc.state).toBeInstanceOf(HomeLoaded);
+  });
+
+  it.each<[string, Answer]>([
+    ['the network fails', new TypeError('Failed to fetch')],
+    ['the server answers 500', { status: 500, body: 'oops' }],
+    [
+      'the document has an empty "about"',
+      { status: 200, body: { data: [{ backgroundImage: [], about: [] }] } },
+    ],
+    ['the document has no park', { status: 200, body: { data: [] } }],
+  ])('shows the error state with a retry when %s', async (_, answer) => {
+    setUp({ permission: 'denied' });
+    content.answers.set('/tidewhirl.json', answer);
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    const state = bloc.state as HomeError;
+    expect(state).toBeInstanceOf(HomeError);
+    expect(state.message).toBe(HOME_ERROR_TEXT);
+    expect(state.message).toBe('Something went wrong. Please try again!');
+
+    content.answers.set('/tidewhirl.json', { status: 200, body: parkDocument('Tidewhirl') });
+    await bloc.add(state.retry);
+    expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
+  });
+});
+
+describe('HomeBloc picks', () => {
+  it('loads "/ninebrook.json" for park 4; a failed pick shows the error for that park', async () => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    await bloc.add(new HomeEventClick(4));
+    expect(content.requests).toEqual(['/tidewhirl.json', '/ninebrook.json']);
+    expect(shown(bloc.state)).toMatchObject({ index: 4, title: 'Pellharbor' });
+
+    content.answers.set('/vyntara.json', { status: 503, body: null });
+    await bloc.add(new HomeEventClick(3));
+    expect(valueEquals(bloc.state, new HomeError(3, new HomeEventClick(3)))).toBe(true);
+  });
+
+  it('keeps the current record on another success status, and the same record is the same state', async () => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    const states = collectStates(bloc);
+    content.answers.set('/jollyfield.json', { status: 204, body: null });
+    await bloc.add(new HomeEventClick(5));
+    expect(states).toEqual([]);
+    expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
+  });
+
+  it.each([
+    ['in order', ['/wetlands.json', '/jollyfield.json']],
+    ['in reverse order', ['/jollyfield.json', '/wetlands.json']],
+  ])('shows the latest pick whatever order the answers come %s', async (_, order) => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    content.holding = true;
+    const load = bloc.add(new LoadHomeEvent());
+    await Promise.resolve();
+    const picks = [bloc.add(new HomeEventClick(1)), bloc.add(new HomeEventClick(5))];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const path of order) {
+      content.release(path);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    content.release('/tidewhirl.json');
+    await Promise.all([load, ...picks]);
+    expect(shown(bloc.state)).toMatchObject({ index: 5, title: 'Jollyfield' });
+  });
+});
+
+describe('HomeBloc resume', () => {
+  const pausedSecondsAgo = (seconds: number) => formatPauseTime(new Date(NOW.getTime() - seconds * 1000));
+
+  it.each([
+    ['3600 s with permission', 3600, true, []],
+    ['3601 s with permission', 3601, true, ['/ninebrook.json']],
+    ['a day without permission', 86400, false, []],
+  ])('after %s reloads %j', async (_, seconds, hasPermission, requests) => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    content.requests.length = 0;
+    await bloc.add(new ResumedAppEvent(pausedSecondsAgo(seconds), hasPermission));
+    expect(content.requests).toEqual(requests);
+    if (requests.length > 0) expect(shown(bloc.state)).toMatchObject({ index: 4 });
+  });
+
+  it('reads the pause time to the second, six-digit fraction and all', async () => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    content.requests.length = 0;
+    // 3601 s before now, to the second: counting the fraction would make it 3600 s.
+    const text = `${pausedSecondsAgo(3601).slice(0, 19)}.999999`;
+    await bloc.add(new ResumedAppEvent(text, true));
+    expect(content.requests).toEqual(['/ninebrook.json']);
+  });
+
+  it('does not let a quiet resume cancel a pick in flight', async () => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    content.holding = true;
+    const pick = bloc.add(new HomeEventClick(3));
+    await bloc.add(new ResumedAppEvent(pausedSecondsAgo(10), true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    content.release('/vyntara.json');
+    await pick;
+    expect(shown(bloc.state)).toMatchObject({ index: 3 });
+  });
+});

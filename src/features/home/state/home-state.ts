@@ -1,0 +1,39 @@
+import { Equatable } from '../../../bloc';
+import type { Park2 } from '../../../model/park2';
+import type { HomeEvent } from './home-event';
+
+export class HomeLoading extends Equatable {}
+
+export class HomeLoaded extends Equatable {
+  constructor(
+    readonly park: Park2,
+    /** The park index shown. */
+    readonly index: number,
+  ) {
+    super();
+  }
+  // The same park record is the same state, whatever the index.
+  override get props() {
+    return [this.park];
+  }
+}
+
+export const HOME_ERROR_TEXT = 'Something went wrong. Please try again!';
+
+/** A load, pick or refresh failed; the page shows the message and a way to try again. */
+export class HomeError extends Equatable {
+  readonly message = HOME_ERROR_TEXT;
+  constructor(
+    /** The park index that was being loaded. */
+    readonly index: number,
+    /** The event that tries the same thing again. */
+    readonly retry: HomeEvent,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.index, this.retry];
+  }
+}
+
+export type HomeState = HomeLoading | HomeLoaded | HomeError;

@@ -1,0 +1,1 @@
+export { BookingTicket } from './booking-ticket';

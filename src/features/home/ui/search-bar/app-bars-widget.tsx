@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { HomePage } from '../../../../router/app-router';
+import { useScreenSize } from '../../../../widgets/screen-size';
+import { MORE_INDEX } from '../../state/home-navbar-index-cubit';
+import { SearchBarWidget } from './search-bar-widget';
+import './search-bar.css';
+
+export interface SearchTopBarProps {
+  /** The home screen's current page index; other screens leave it out. */
+  index?: number;
+  /** Default true: the back arrow is shown. */
+  isShowButtonBack?: boolean;
+  /** Default false: the ticket picture is hidden. */
+  isShowBuyTicket?: boolean;
+  /** The home screen's previous page index; other screens leave it out. */
+  previous?: number;
+}
+
+/** True when the bar stands empty: on the notifications page, with or without the More menu. */
+export function isEmptySearchBar(index: number | undefined, previous: number | undefined): boolean {
+  return (index === HomePage.notifications || index === MORE_INDEX) && previous === HomePage.notifications;
+}
+
+/** The search top bar: full width, 13.5 % of the screen height below the status bar. */
+function SearchTopBar({
+  index,
+  isShowButtonBack = true,
+  isShowBuyTicket = false,
+  previous,
+}: SearchTopBarProps) {
+  const { width, height } = useScreenSize();
+  // The layout is in fractions of the screen; the stylesheet reads the screen size from here.
+  const style = { '--screen-w': `${width}px`, '--screen-h': `${height}px` } as CSSProperties;
+  const empty = isEmptySearchBar(index, previous);
+  return (
+    <header className="search-top-bar" style={style} data-empty={empty || undefined}>
+      {!empty && <SearchBarWidget isShowButtonBack={isShowButtonBack} isShowBuyTicket={isShowBuyTicket} />}
+    </header>
+  );
+}
+
+/** The search top bar of the home screen and of the screens that offer search. */
+export const AppBarsWidget = {
+  appBar: SearchTopBar,
+} as const;

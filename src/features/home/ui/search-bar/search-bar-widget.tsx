@@ -1,0 +1,163 @@
+import { useMemo, useState, type CSSProperties } from 'react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { Palette, themeText } from '../../../../common/theme';
+import { logError } from '../../../../platform/debug-log';
+import { useTextScale } from '../../../../platform/text-scale';
+import { RouteLocation } from '../../../../router/app-router';
+import type { Navigator } from '../../../../router/navigator';
+import { useNavigator } from '../../../../router/navigator-context';
+import { argbToCss } from '../../../../utils/color';
+import { assetUrl } from '../../../../utils/links';
+import { useBackNavigation } from '../../../../widgets/back-navigation';
+import { CachedImage } from '../../../../widgets/cached-image';
+import { ArrowBackIosNewIcon, SearchIcon } from '../../../../widgets/icons';
+import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
+import { ModalDialog } from '../../../../widgets/modal-dialog';
+import { AppBarBloc } from '../../state/app-bar-bloc';
+import { AppbarLoaded } from '../../state/app-bar-state';
+import { HomeNavbarIndexCubit } from '../../state/home-navbar-index-cubit';
+import { selectedParkIndex } from '../../ticket-booking';
+import { SearchField } from './search-field';
+import { buildSuggestions, type SearchModel } from './search-suggestions';
+import { getSetting } from './theme-setting';
+
+export const PRODUCT_LOGO = 'assets/logos/joyvista.png';
+export const TICKET_PICTURE = 'assets/icons/ticket.png';
+export const CANT_GO_TITLE = "Can't go to this page";
+
+export interface SearchBarWidgetProps {
+  isShowButtonBack: boolean;
+  isShowBuyTicket: boolean;
+}
+
+/** Opens a suggestion's detail page: the page of its own kind. */
+export function openSuggestion(navigator: Navigator, suggestion: SearchModel): void {
+  switch (suggestion.kind) {
+    case 'activity':
+      navigator.push(RouteLocation.activityDetail, { extra: suggestion.activity });
+      break;
+    case 'promotion':
+      navigator.push(RouteLocation.promotionDetail, { extra: suggestion.jsonUrl });
+      break;
+    case 'event':
+      navigator.push(RouteLocation.eventDetail, { extra: suggestion.jsonUrl });
+      break;
+  }
+}
+
+function ProductLogo() {
+  return <img className="search-bar__product-logo" src={assetUrl(PRODUCT_LOGO)} alt="Joyvista" />;
+}
+
+function BackArrow() {
+  const back = useBackNavigation();
+  return (
+    <button type="button" className="search-bar__back" aria-label="Back" onClick={back}>
+      <ArrowBackIosNewIcon size={24} aria-hidden="true" />
+    </button>
+  );
+}
+
+function TicketButton() {
+  const navbar = useBloc(HomeNavbarIndexCubit);
+  const onClick = () => {
+    // A page that cannot be opened is only logged: nothing is shown to the visitor.
+    navbar.bookYourTicket(selectedParkIndex.value).catch((error: unknown) => logError(error));
+  };
+  return (
+    <button type="button" className="search-bar__ticket" aria-label="Book your tickets" onClick={onClick}>
+      <img src={assetUrl(TICKET_PICTURE)} alt="" />
+    </button>
+  );
+}
+
+function CantGoDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <ModalDialog label={CANT_GO_TITLE} onClose={onClose} className="search-bar__dialog">
+      <h2 className="search-bar__dialog-title">{CANT_GO_TITLE}</h2>
+      <div className="search-bar__dialog-actions">
+        <button type="button" className="search-bar__dialog-ok" onClick={onClose}>
+          OK
+        </button>
+      </div>
+    </ModalDialog>
+  );
+}
+
+/**
+ * The search bar: logo band (back arrow, logo, ticket picture) over the search row. Its look
+ * comes from `theme_update`, read once when the bar is created.
+ */
+export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBarWidgetProps) {
+  const state = useBlocState(useBloc(AppBarBloc));
+  const navigator = useNavigator();
+  const scale = useTextScale();
+  const [look] = useState(getSetting);
+  const [cantGo, setCantGo] = useState(false);
+
+  const loaded = state instanceof AppbarLoaded ? state : null;
+  const suggestions = useMemo(() => (loaded ? buildSuggestions(loaded) : null), [loaded]);
+
+  const fieldText: CSSProperties = {
+    ...themeText('bodyMedium'),
+    fontSize: 15 / scale,
+    color: argbToCss(Palette.grey700),
+  };
+
+  const choose = (suggestion: SearchModel) => {
+    if (suggestion.title === '') setCantGo(true);
+    else openSuggestion(navigator, suggestion);
+  };
+
+  const background = loaded && look.backgroundUrl ? look.backgroundUrl : '';
+  const icon = loaded && look.iconUrl ? look.iconUrl : '';
+
+  return (
+    <div className="search-bar" data-state={loaded ? 'loaded' : 'loading'}>
+      {background && (
+        <CachedImage
+          className="search-bar__background"
+          source={background}
+          alt=""
+          fit="fill"
+          eager
+          placeholder={() => null}
+          errorWidget={() => null}
+        />
+      )}
+      <div className="search-bar__band">
+        <div className="search-bar__logo">
+          {icon ? (
+            <CachedImage
+              className="search-bar__icon"
+              source={icon}
+              alt="Joyvista"
+              fit="contain"
+              eager
+              placeholder={() => (
+                <span className="search-bar__icon-progress">
+                  <JoyvistaCircularProgressIndicator size={36} />
+                </span>
+              )}
+              errorWidget={ProductLogo}
+            />
+          ) : (
+            <ProductLogo />
+          )}
+        </div>
+        <div className="search-bar__band-start">{isShowButtonBack && <BackArrow />}</div>
+        <div className="search-bar__band-end">{isShowBuyTicket && <TicketButton />}</div>
+      </div>
+      <div className="search-bar__row">
+        <div className="search-bar__field-box">
+          <SearchField suggestions={suggestions} onChoose={choose} textStyle={fieldText} />
+        </div>
+        {/* The search button has no action of its own: the list follows the typing. */}
+        <div className="search-bar__search-button" aria-hidden="true">
+          <SearchIcon size={30} color="#ffffff" />
+        </div>
+      </div>
+      {cantGo && <CantGoDialog onClose={() => setCantGo(false)} />}
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { debugPrint } from '../../../../platform/debug-log';
+import { filterSuggestions, type SearchModel } from './search-suggestions';
+
+export interface SearchFieldProps {
+  /** The suggestions to search; none while the search documents are not loaded. */
+  suggestions: readonly SearchModel[] | null;
+  onChoose: (suggestion: SearchModel) => void;
+  /** Style of the typed text and of the hint (the hint keeps only its own colour). */
+  textStyle: CSSProperties;
+}
+
+/**
+ * The search field: an ARIA combobox whose list opens below it while it has the focus. Arrow
+ * keys move through the list, Enter chooses, Escape closes; a tap chooses too.
+ */
+export function SearchField({ suggestions, onChoose, textStyle }: SearchFieldProps) {
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
+  const [active, setActive] = useState(-1);
+  const input = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const id = useId();
+  const listId = `${id}-list`;
+  const optionId = (index: number) => `${id}-option-${index}`;
+
+  const matches = suggestions === null ? [] : filterSuggestions(suggestions, text);
+  const open = focused && !dismissed && suggestions !== null;
+  const activeIndex = open && active < matches.length ? active : -1;
+
+  useEffect(() => {
+    if (activeIndex < 0) return;
+    list.current?.querySelector(`[data-index="${activeIndex}"]`)?.scrollIntoView?.({ block: 'nearest' });
+  }, [activeIndex]);
+
+  const choose = (suggestion: SearchModel) => {
+    setDismissed(true);
+    setActive(-1);
+    input.current?.blur();
+    onChoose(suggestion);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    switch (event.key) {
+      case 'ArrowDown':
+        event.preventDefault();
+        setDismissed(false);
+        setActive(open ? Math.min(activeIndex + 1, matches.length - 1) : 0);
+        break;
+      case 'ArrowUp':
+        event.preventDefault();
+        setDismissed(false);
+        setActive(open ? Math.max(activeIndex - 1, 0) : matches.length - 1);
+        break;
+      case 'Enter':
+        event.preventDefault();
+        if (activeIndex >= 0) choose(matches[activeIndex]);
+        else debugPrint(`${text} onSubmit`);
+        break;
+      case 'Escape':
+        if (open) {
+          event.preventDefault();
+          setDismissed(true);
+          setActive(-1);
+        }
+        break;
+    }
+  };
+
+  return (
+    <div className="search-field">
+      <input
+        ref={input}
+        className="search-field__input"
+        style={textStyle}
+        type="text"
+        role="combobox"
+        aria-label="Search"
+        aria-autocomplete="list"
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-activedescendant={activeIndex >= 0 ? optionId(activeIndex) : undefined}
+        placeholder="Search"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        spellCheck={false}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          setDismissed(false);
+          setActive(-1);
+        }}
+        onFocus={() => {
+          setFocused(true);
+          setDismissed(false);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          setActive(-1);
+        }}
+        onKeyDown={onKeyDown}
+      />
+      <ul
+        ref={list}
+        id={listId}
+        role="listbox"
+        aria-label="Search suggestions"
+        className="search-field__list"
+        hidden={!open || matches.length === 0}
+        // Keeps the focus in the field while an entry is tapped.
+        onMouseDown={(event) => event.preventDefault()}
+      >
+        {open &&
+          matches.map((suggestion, index) => (
+            <li
+              key={index}
+              id={optionId(index)}
+              data-index={index}
+              role="option"
+              aria-selected={index === activeIndex}
+              aria-label={suggestion.title === '' ? 'Untitled' : undefined}
+              className="search-field__option"
+              onClick={() => choose(suggestion)}
+              onMouseMove={() => {
+                if (index !== activeIndex) setActive(index);
+              }}
+            >
+              <span className="search-field__option-title" style={textStyle}>
+                {suggestion.title}
+              </span>
+            </li>
+          ))}
+      </ul>
+      <p className="search-field__empty" style={textStyle} role="status">
+        {open && matches.length === 0 ? 'No results found' : ''}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { App } from '@capacitor/app';
+import { facility } from './facility';
+import { platformInfo } from './platform-info';
+
+/** What the host needs of the app's navigator. */
+export interface HostedNavigator {
+  /** Pages on the stack. */
+  readonly depth: number;
+  /** The top page's location (path and query). */
+  readonly topLocation: string;
+  /** One page back. */
+  pop(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Where the platform meets the navigator: the location the app starts at, the system's back
+ * action (browser back button, Android back button) and, on the web, the address bar.
+ */
+export interface NavigationHost {
+  /** The location the platform hands the app at launch; "/" unless it supplies another. */
+  initialLocation(): string;
+  /** Starts serving the navigator; returns the function that stops it. */
+  connect(navigator: HostedNavigator): () => void;
+}
+
+interface EntryState {
+  joyvista: 'base' | 'top';
+}
+
+function entryKind(state: unknown): EntryState['joyvista'] {
+  return (state as EntryState | null)?.joyvista === 'top' ? 'top' : 'base';
+}
+
+/**
+ * The web target. The address bar always shows the top page's location, so a reload opens the
+ * same screen. The browser's history holds at most two of the app's entries: the one the app
+ * was opened on, and a second one while more than one page is on the stack, so that the back
+ * button pops exactly one page; on the last page it leaves the app as a web page would.
+ */
+export class WebHistoryHost implements NavigationHost {
+  private waitingForBack = false;
+
+  constructor(private readonly win: Window = window) {}
+
+  initialLocation(): string {
+    const { pathname, search } = this.win.location;
+    return `${pathname || '/'}${search}`;
+  }
+
+  connect(navigator: HostedNavigator): () => void {
+    const history = this.win.history;
+    const sync = () => {
+      if (this.waitingForBack) return;
+      const atTop = entryKind(history.state) === 'top';
+      const url = navigator.topLocation;
+      if (navigator.depth > 1) {
+        if (atTop) history.replaceState({ joyvista: 'top' } satisfies EntryState, '', url);
+        else history.pushState({ joyvista: 'top' } satisfies EntryState, '', url);
+      } else if (atTop) {
+        // Back to one page: step off the extra entry so the next back leaves the app.
+        this.waitingForBack = true;
+        history.back();
+      } else {
+        history.replaceState({ joyvista: 'base' } satisfies EntryState, '', url);
+      }
+    };
+    const onPopState = (event: PopStateEvent) => {
+      if (this.waitingForBack) {
+        this.waitingForBack = false;
+        sync();
+        return;
+      }
+      if (entryKind(event.state) === 'base' && navigator.depth > 1) navigator.pop();
+      else sync();
+    };
+    this.win.addEventListener('popstate', onPopState);
+    const unsubscribe = navigator.subscribe(sync);
+    sync();
+    return () => {
+      this.win.removeEventListener('popstate', onPopState);
+      unsubscribe();
+    };
+  }
+}
+
+/**
+ * The native shells. Android's back button pops one page and, on the last one, leaves the app.
+ * The app is started at "/": the link that launched it arrives through the short-link intake.
+ */
+export class NativeNavigationHost implements NavigationHost {
+  initialLocation(): string {
+    return '/';
+  }
+
+  connect(navigator: HostedNavigator): () => void {
+    let stopped = false;
+    let remove: (() => Promise<void>) | undefined;
+    void App.addListener('backButton', () => {
+      if (navigator.depth > 1) navigator.pop();
+      else void App.exitApp();
+    }).then((handle) => {
+      remove = () => handle.remove();
+      if (stopped) void remove();
+    });
+    return () => {
+      stopped = true;
+      void remove?.();
+    };
+  }
+}
+
+/** Test double: a given start location, a back button pressed by hand, the top locations shown. */
+export class MemoryNavigationHost implements NavigationHost {
+  readonly shown: string[] = [];
+  exited = false;
+  private navigator: HostedNavigator | undefined;
+
+  constructor(private readonly start: string = '/') {}
+
+  initialLocation(): string {
+    return this.start;
+  }
+
+  connect(navigator: HostedNavigator): () => void {
+    this.navigator = navigator;
+    const show = () => this.shown.push(navigator.topLocation);
+    const unsubscribe = navigator.subscribe(show);
+    show();
+    return () => {
+      unsubscribe();
+      if (this.navigator === navigator) this.navigator = undefined;
+    };
+  }
+
+  pressBack(): void {
+    if (!this.navigator) return;
+    if (this.navigator.depth > 1) this.navigator.pop();
+    else this.exited = true;
+  }
+}
+
+export const navigationHost = facility<NavigationHost>('navigationHost', () =>
+  platformInfo().isNative ? new NativeNavigationHost() : new WebHistoryHost(),
+);

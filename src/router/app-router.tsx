@@ -1,0 +1,127 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { settings } from '../settings';
+import { JoyvistaLoadingAnimation } from '../widgets/loading';
+import { HomeScreen } from '../features/home/home-screen';
+import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
+import { deepLinkTables, type DeepLinkTables } from './deep-links';
+import { RouteTable, type RouteContext, type RouteRow } from './route-table';
+
+/** Route names; screens navigate by these, never by literals. */
+export const RouteName = {
+  home: 'home',
+  download: 'download',
+  wildmerePark: 'wildmere-park',
+  wildmereParkMap: 'wildmere-park-map',
+  wetlands: 'wetlands',
+  vyntara: 'vyntara',
+  vyntaraMap: 'vyntara_map',
+  pailfall: 'pailfall',
+  ninebrook: 'ninebrook',
+  ninebrookMap: 'ninebrook_map',
+  tidewhirl: 'tidewhirl',
+  foodAndBeverages: 'food-and-beverages',
+  interactiveMap: 'interactive-map',
+  news: 'news',
+  events: 'events',
+  activityDetail: 'activity-detail',
+  promotionDetail: 'promotion-detail',
+  eventDetail: 'event-detail',
+  newsDetail: 'news-detail',
+  about: 'about',
+  contact: 'contact',
+  privacyPolicy: 'privacy-policy',
+  disclaimer: 'disclaimer',
+  usefulGuides: 'useful-guides',
+  priceInformation: 'price-information',
+  activities: 'activities',
+  promotion: 'promotion',
+  planEvents: 'plan_events',
+  gallery: 'gallery',
+} as const;
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+/** Full locations of the named routes. */
+export const RouteLocation = {
+  home: '/',
+  download: '/download',
+  wildmerePark: '/wildmere-park',
+  wildmereParkMap: '/wildmere-park-map',
+  wetlands: '/wetlands',
+  vyntara: '/vyntara',
+  vyntaraMap: '/vyntara_map',
+  pailfall: '/pailfall',
+  ninebrook: '/ninebrook',
+  ninebrookMap: '/ninebrook_map',
+  tidewhirl: '/tidewhirl',
+  foodAndBeverages: '/tidewhirl/food-and-beverages',
+  interactiveMap: '/tidewhirl/interactive-map',
+  news: '/news',
+  events: '/events',
+  activityDetail: '/activity-detail',
+  promotionDetail: '/promotion-detail',
+  eventDetail: '/event-detail',
+  newsDetail: '/news-detail',
+  about: '/about',
+  contact: '/contact',
+  privacyPolicy: '/privacy-policy',
+  disclaimer: '/disclaimer',
+  usefulGuides: '/useful-guides',
+  priceInformation: '/price-information',
+  activities: '/activities',
+  promotion: '/promotion',
+  planEvents: '/plan_events',
+  gallery: '/gallery',
+} as const satisfies Record<keyof typeof RouteName, string>;
+export type RouteLocation = (typeof RouteLocation)[keyof typeof RouteLocation];
+
+/** The home page index of the home screen's pages. */
+export const HomePage = { home: 0, activities: 1, promotions: 2, notifications: 3 } as const;
+
+const home = (): ReactNode => <HomeScreen />;
+
+/** The home screen opened on one of its pages (the index is set every time the page is built). */
+const homeOn =
+  (page: number) =>
+  (context: RouteContext): ReactNode => {
+    context.registry.get(HomeNavbarIndexCubit).setSelectedIndex(page);
+    return <HomeScreen />;
+  };
+
+export interface AppRouteOptions {
+  deepLinks: DeepLinkTables;
+  enableGallery: boolean;
+  /** The development gallery's page (loaded only when the gallery is on). */
+  gallery?: () => ReactNode;
+}
+
+/** The route table's rows, in order: the top route "/" and its children. */
+export function appRoutes({ enableGallery, gallery }: AppRouteOptions): RouteRow {
+  const children: RouteRow[] = [
+    { path: 'download', name: RouteName.download, build: home },
+    { path: 'tidewhirl', name: RouteName.tidewhirl, build: home },
+    { path: 'activities', name: RouteName.activities, build: homeOn(HomePage.activities) },
+    { path: 'promotion', name: RouteName.promotion, build: homeOn(HomePage.promotions) },
+  ];
+  if (enableGallery && gallery) children.push({ path: 'gallery', name: RouteName.gallery, build: gallery });
+  return { path: '/', name: RouteName.home, build: home, children };
+}
+
+// Development only: loaded on first visit, so a build without the gallery never fetches it.
+const GalleryScreen = lazy(() =>
+  import('../features/gallery/gallery-screen').then((module) => ({ default: module.GalleryScreen })),
+);
+const galleryPage = (): ReactNode => (
+  <Suspense fallback={<JoyvistaLoadingAnimation />}>
+    <GalleryScreen />
+  </Suspense>
+);
+
+let table: RouteTable | undefined;
+
+/** The app's route table, built once on first use (after start-up activated remote configuration). */
+export function router(): RouteTable {
+  table ??= new RouteTable(
+    appRoutes({ deepLinks: deepLinkTables(), enableGallery: settings.enableGallery, gallery: galleryPage }),
+  );
+  return table;
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { BlocProvider, type Bloc } from '../bloc';
+import type { DeepLinkTable } from './deep-links';
+import type { RouteContext, RouteRow } from './route-table';
+
+/** One holder of a detail page: how to make it and the load event it is sent with the address. */
+export interface DetailHolder {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  start(address: string): Bloc<any, any>;
+}
+
+/** Pairs a holder's factory with its load event. */
+export function detailHolder<E extends object, S>(
+  create: () => Bloc<E, S>,
+  load: (address: string) => E,
+): DetailHolder {
+  return {
+    start(address) {
+      const bloc = create();
+      void bloc.add(load(address));
+      return bloc;
+    },
+  };
+}
+
+/** A detail page: its holders, its screen, and how its route reads the address from the extra. */
+export interface DetailPage {
+  readonly holders: readonly DetailHolder[];
+  readonly screen: () => ReactNode;
+  /** The address carried by a record handed as the extra (a text extra is the address itself). */
+  readonly addressOfRecord?: (extra: unknown) => string | undefined;
+}
+
+export class DetailExtraError extends Error {
+  override name = 'DetailExtraError';
+}
+
+/** The detail address a route's extra carries: the text itself, or the record's address. */
+export function addressFromExtra(page: DetailPage, extra: unknown): string {
+  if (typeof extra === 'string') return extra;
+  const address = extra === undefined || extra === null ? undefined : page.addressOfRecord?.(extra);
+  if (address === undefined) throw new DetailExtraError('This page needs the address of the item to show');
+  return address;
+}
+
+/**
+ * Builds a detail page for an address: its holders are made once per page visit, each sent its
+ * load event with the address, and provided to the screen (kept when the page is built again).
+ */
+export function buildDetailPage(context: RouteContext, page: DetailPage, address: string): ReactNode {
+  const blocs = context.once(() => page.holders.map((holder) => holder.start(address)));
+  return <BlocProvider blocs={blocs}>{page.screen()}</BlocProvider>;
+}
+
+/** The detail route of a kind ("activity-detail", ...): the address comes with the extra. */
+export function detailRoute(path: string, name: string, page: DetailPage): RouteRow {
+  return {
+    path,
+    name,
+    build: (context) => buildDetailPage(context, page, addressFromExtra(page, context.extra)),
+  };
+}
+
+/**
+ * One child route per entry of a deep-link table, in the table's order: the path is the slug,
+ * there is no name, and the page is the detail page loaded from the table's address.
+ */
+export function slugRoutes(table: DeepLinkTable, page: DetailPage): RouteRow[] {
+  return Object.entries(table).map(([slug, address]) => ({
+    path: slug,
+    build: (context) => buildDetailPage(context, page, address),
+  }));
+}
