@@ -1,0 +1,99 @@
+/** The viewer's transformation: content point p is drawn at p × scale + (x, y). */
+export interface ZoomTransform {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export const IDENTITY_TRANSFORM: ZoomTransform = { scale: 1, x: 0, y: 0 };
+
+/** From this scale on, a double tap zooms back out. */
+export const ZOOMED_SCALE = 2;
+export const DOUBLE_TAP_ZOOM_MS = 200;
+const SCALE_EPSILON = 1e-6;
+
+/**
+ * Where a double tap takes the picture: back to no zoom from a scale of 2 or more (a pinch to 2.5
+ * included); otherwise to 2 around the tapped point of the view, which stays under the finger.
+ */
+export function doubleTapZoomTarget(current: ZoomTransform, tap: Point): ZoomTransform {
+  // Scales that went through float arithmetic land a hair under 2.
+  if (current.scale >= ZOOMED_SCALE - SCALE_EPSILON) return IDENTITY_TRANSFORM;
+  return { scale: ZOOMED_SCALE, x: -tap.x, y: -tap.y };
+}
+
+// The toolkit's double-tap limits: the second tap must come within 300 ms of the first and land
+// within 100 px of it; a press that travels more than 18 px is a drag, not a tap.
+export const DOUBLE_TAP_TIMEOUT_MS = 300;
+export const DOUBLE_TAP_SLOP = 100;
+export const TAP_SLOP = 18;
+
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * Tells double taps from single taps, drags and pinches in a stream of pointer events. Positions
+ * are in the caller's coordinates; up() returns the position of the second tap's press when the
+ * press completes a double tap.
+ */
+export class DoubleTapDetector {
+  private press: Press | null = null;
+  private multiTouch = false;
+  private lastTapUp: { time: number; x: number; y: number } | null = null;
+  private secondDown: Point | null = null;
+
+  /** `primary` is false for a further finger of a multi-touch gesture (a pinch). */
+  down(id: number, x: number, y: number, time: number, primary = true): void {
+    if (!primary) {
+      this.multiTouch = true;
+      this.press = null;
+      this.secondDown = null;
+      this.lastTapUp = null;
+      return;
+    }
+    this.multiTouch = false;
+    this.press = { id, x, y };
+    const last = this.lastTapUp;
+    const near = last && Math.hypot(x - last.x, y - last.y) <= DOUBLE_TAP_SLOP;
+    this.secondDown = last && near && time - last.time <= DOUBLE_TAP_TIMEOUT_MS ? { x, y } : null;
+    if (!this.secondDown) this.lastTapUp = null;
+  }
+
+  move(id: number, x: number, y: number): void {
+    const press = this.press;
+    if (!press || press.id !== id) return;
+    if (Math.hypot(x - press.x, y - press.y) > TAP_SLOP) {
+      this.press = null;
+      this.secondDown = null;
+      this.lastTapUp = null;
+    }
+  }
+
+  up(id: number, x: number, y: number, time: number): Point | null {
+    const press = this.press;
+    this.press = null;
+    if (this.multiTouch || !press || press.id !== id) return null;
+    if (this.secondDown) {
+      const at = this.secondDown;
+      this.secondDown = null;
+      this.lastTapUp = null;
+      return at;
+    }
+    this.lastTapUp = { time, x, y };
+    return null;
+  }
+
+  cancel(): void {
+    this.press = null;
+    this.secondDown = null;
+    this.lastTapUp = null;
+  }
+}

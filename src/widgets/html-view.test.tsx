@@ -1,0 +1,102 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetFacilities } from '../platform/facility';
+import { MemoryDebugLog, debugLog } from '../platform/debug-log';
+import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { HtmlStyle } from './html-style';
+import { HtmlView } from './html-view';
+
+afterEach(() => {
+  resetFacilities();
+  delete (window as unknown as Record<string, unknown>).hacked;
+});
+
+describe('HtmlView', () => {
+  it('drops scripts, event-handler attributes and script links', () => {
+    const { container } = render(
+      <HtmlView
+        html={`<p onclick="window.hacked=1" onmouseover="window.hacked=2">Hello</p>
+          <img src="x.png" onerror="window.hacked=3" alt="x">
+          <script>window.hacked = 4</script>
+          <a href="javascript:window.hacked=5">bad</a>
+          <svg><script>window.hacked=6</script></svg>`}
+      />,
+    );
+    expect(screen.getByText('Hello')).toBeInTheDocument();
+    expect(container.querySelector('script')).toBeNull();
+    for (const element of container.querySelectorAll('*')) {
+      for (const attribute of element.getAttributeNames()) expect(attribute).not.toMatch(/^on/i);
+    }
+    expect(screen.getByText('bad').getAttribute('href')).toBeNull();
+    fireEvent.click(screen.getByText('Hello'));
+    expect((window as unknown as Record<string, unknown>).hacked).toBeUndefined();
+  });
+
+  it("styles elements from the selector table, the element's own style winning", () => {
+    const { container } = render(
+      <HtmlView
+        html={'<h3>Hours</h3><p class="note" style="color: blue">Open</p><img src="a.png" alt="a">'}
+        styles={{
+          h3: { borderBottom: '2px solid red' },
+          'p.note, h4': { color: 'green', fontSize: 20 },
+          img: { paddingTop: 10 },
+          body: { padding: 20 },
+        }}
+      />,
+    );
+    expect(screen.getByText('Hours').style.borderBottom).toBe('2px solid red');
+    expect(screen.getByText('Open')).toHaveStyle({ color: 'rgb(0, 0, 255)', fontSize: '20px' });
+    expect(screen.getByAltText('a')).toHaveStyle({ paddingTop: '10px' });
+    expect(container.firstElementChild).toHaveStyle({ padding: '20px' });
+  });
+
+  it('lets a per-element hook render an element its own way', () => {
+    render(
+      <HtmlView
+        html="<p>Plain</p><h2>Title</h2>"
+        renderElement={(element) =>
+          element.tagName === 'h2' ? <button type="button">{element.text}</button> : undefined
+        }
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Title' })).toBeInTheDocument();
+    expect(screen.getByText('Plain').tagName).toBe('P');
+  });
+
+  it('opens only http, https, mailto and tel links, through the launcher', async () => {
+    const launcher = new MemoryUrlLauncher();
+    const log = new MemoryDebugLog();
+    urlLauncher.provide(launcher);
+    debugLog.provide(log);
+    render(
+      <HtmlView
+        html={`<a href="https://example.com/a">web</a> <a href="mailto:a@example.com">mail</a>
+          <a href="ftp://example.com/f">ftp</a> <a>none</a>`}
+      />,
+    );
+    for (const name of ['web', 'mail', 'ftp', 'none']) fireEvent.click(screen.getByText(name));
+    await waitFor(() =>
+      expect(log.lines.filter((line) => line.includes('Could not launch'))).toHaveLength(2),
+    );
+    expect(launcher.opened.map((open) => open.url)).toEqual([
+      'https://example.com/a',
+      'mailto:a@example.com',
+    ]);
+    expect(log.lines.join('\n')).toContain('Could not launch ftp://example.com/f');
+    expect(log.lines.join('\n')).toContain('Could not launch about:blank');
+  });
+});
+
+describe('HtmlStyle', () => {
+  it('builds each table once and shares it', () => {
+    expect(HtmlStyle.newsDetailHtmlRenderStyles).toBe(HtmlStyle.newsDetailHtmlRenderStyles);
+    expect(HtmlStyle.disclaimerHtmlRenderStyles).toBe(HtmlStyle.disclaimerHtmlRenderStyles);
+    expect(HtmlStyle.newsDetailHtmlRenderStyles.a).toMatchObject({
+      color: 'rgba(210, 57, 42, 1)',
+      textDecoration: 'none',
+    });
+    expect(HtmlStyle.disclaimerHtmlRenderStyles.h3).toEqual({
+      borderBottom: '2px solid rgba(213, 24, 42, 1)',
+    });
+  });
+});

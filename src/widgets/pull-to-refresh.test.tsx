@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetFacilities } from '../platform/facility';
+import { MemoryDebugLog, debugLog } from '../platform/debug-log';
+import { PullToRefresh, REFRESH_DELAY_MS } from './pull-to-refresh';
+
+function pull(element: Element, distance: number) {
+  fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: 100 }] });
+  fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: 100 + distance / 2 }] });
+  fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: 100 + distance }] });
+  fireEvent.touchEnd(element, { touches: [] });
+}
+
+function setup(onRefresh: () => void | Promise<unknown>) {
+  render(
+    <PullToRefresh onRefresh={onRefresh}>
+      <p>List</p>
+    </PullToRefresh>,
+  );
+  return screen.getByText('List').parentElement!;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetFacilities();
+});
+
+describe('PullToRefresh', () => {
+  it('shows the spinning indicator, waits 400 ms, runs the action and hides when it settles', async () => {
+    let finish: () => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const scroller = setup(onRefresh);
+    pull(scroller, 300);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS - 1));
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+
+    // A second pull while refreshing starts nothing new.
+    pull(scroller, 300);
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS * 2));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a short pull', 60],
+    ['an upward drag', -300],
+  ])('does nothing after %s', async (_case, distance) => {
+    const onRefresh = vi.fn();
+    pull(setup(onRefresh), distance);
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS * 2));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('does not refresh when the list is scrolled away from its top', async () => {
+    const onRefresh = vi.fn();
+    const scroller = setup(onRefresh);
+    scroller.scrollTop = 120;
+    pull(scroller, 300);
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS * 2));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('recovers from a failing action and logs the failure', async () => {
+    const log = new MemoryDebugLog();
+    debugLog.provide(log);
+    const onRefresh = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    const scroller = setup(onRefresh);
+    pull(scroller, 300);
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS));
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+    pull(scroller, 300);
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS));
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(log.lines).toEqual(['refresh: Error: offline', 'refresh: Error: offline']);
+  });
+});
