@@ -820,9 +820,9 @@ export function buildContent() {
 
   const files = new Map();
   const pictures = new Map();
-  const picture = (url, spec) => {
+  const picture = (url, recipe) => {
     const key = url.slice(ORIGIN.length + 1);
-    if (!pictures.has(key)) pictures.set(key, { path: key, ...spec });
+    if (!pictures.has(key)) pictures.set(key, { path: key, ...recipe });
   };
 
   files.set('activities.json', list(activities.map((a) => activityItem(a, 'slug'))));
@@ -1149,9 +1149,9 @@ export async function generate({
   let bytes = 0;
   if (pictures) {
     const { drawPicture } = await import('./lib/pictures.mjs');
-    for (const spec of wanted) {
-      const target = path.join(outDir, spec.path);
-      const data = drawPicture(spec);
+    for (const recipe of wanted) {
+      const target = path.join(outDir, recipe.path);
+      const data = drawPicture(recipe);
       bytes += data.length;
       await mkdir(path.dirname(target), { recursive: true });
       await writeFile(target, data);

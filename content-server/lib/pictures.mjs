@@ -1,5 +1,5 @@
 // Draws the sample pictures: small flat illustrations in each park's colours. Every picture is a
-// function of its spec (kind, size, texts, colours, seed), so the output never changes between runs.
+// function of its recipe (kind, size, texts, colours, seed), so the output never changes between runs.
 
 import {
   blobPoints,
@@ -190,30 +190,30 @@ function titleBand(c, title) {
   });
 }
 
-function scene(spec) {
-  const rnd = randomTools(spec.seed);
-  const c = createCanvas(spec.width, spec.height, WHITE);
-  sky(c, spec.colour, rnd);
-  const wet = spec.park === 'tidewhirl' || spec.park === 'pailfall' || spec.park === 'wetlands';
-  hills(c, spec.colour, rnd, 0.55);
-  if (wet) water(c, spec.colour, c.height * 0.7);
-  else trees(c, rnd, 6, c.height * 0.7, spec.colour);
-  (MOTIFS[spec.subject] ?? MOTIFS.landscape)(c, spec.colour, spec.accent, rnd);
-  titleBand(c, spec.title);
+function scene(recipe) {
+  const rnd = randomTools(recipe.seed);
+  const c = createCanvas(recipe.width, recipe.height, WHITE);
+  sky(c, recipe.colour, rnd);
+  const wet = recipe.park === 'tidewhirl' || recipe.park === 'pailfall' || recipe.park === 'wetlands';
+  hills(c, recipe.colour, rnd, 0.55);
+  if (wet) water(c, recipe.colour, c.height * 0.7);
+  else trees(c, rnd, 6, c.height * 0.7, recipe.colour);
+  (MOTIFS[recipe.subject] ?? MOTIFS.landscape)(c, recipe.colour, recipe.accent, rnd);
+  titleBand(c, recipe.title);
   return c;
 }
 
-function banner(spec) {
-  const rnd = randomTools(spec.seed);
-  const c = createCanvas(spec.width, spec.height, WHITE);
-  sky(c, spec.colour, rnd);
-  hills(c, spec.colour, rnd, 0.5);
-  if (spec.park === 'tidewhirl' || spec.park === 'pailfall') water(c, spec.colour, c.height * 0.68);
-  else trees(c, rnd, 9, c.height * 0.66, spec.colour);
-  MOTIFS[spec.park === 'vyntara' || spec.park === 'jollyfield' ? 'adventure' : 'familyFriendly'](
+function banner(recipe) {
+  const rnd = randomTools(recipe.seed);
+  const c = createCanvas(recipe.width, recipe.height, WHITE);
+  sky(c, recipe.colour, rnd);
+  hills(c, recipe.colour, rnd, 0.5);
+  if (recipe.park === 'tidewhirl' || recipe.park === 'pailfall') water(c, recipe.colour, c.height * 0.68);
+  else trees(c, rnd, 9, c.height * 0.66, recipe.colour);
+  MOTIFS[recipe.park === 'vyntara' || recipe.park === 'jollyfield' ? 'adventure' : 'familyFriendly'](
     c,
-    spec.colour,
-    spec.accent,
+    recipe.colour,
+    recipe.accent,
     rnd,
   );
   // The app writes the park's name over the banner, so it only gets a darker lower edge.
@@ -230,9 +230,9 @@ function banner(spec) {
   return c;
 }
 
-function poster(spec) {
-  const rnd = randomTools(spec.seed);
-  const { width: w, height: h } = spec;
+function poster(recipe) {
+  const rnd = randomTools(recipe.seed);
+  const { width: w, height: h } = recipe;
   const c = createCanvas(w, h, WHITE);
   c.fillRect(
     0,
@@ -240,8 +240,8 @@ function poster(spec) {
     w,
     h,
     gradient(0, 0, w, h, [
-      [0, spec.colour],
-      [1, shade(spec.colour, -0.35)],
+      [0, recipe.colour],
+      [1, shade(recipe.colour, -0.35)],
     ]),
   );
   c.fillPolygon(
@@ -251,17 +251,17 @@ function poster(spec) {
       [w, h],
       [w * 0.3, h],
     ],
-    withAlpha(spec.accent, 0.35),
+    withAlpha(recipe.accent, 0.35),
   );
   for (let i = 0; i < 28; i++)
     c.fillCircle(
       rnd.range(0, w),
       rnd.range(0, h),
       rnd.range(3, Math.min(w, h) * 0.02),
-      withAlpha(rnd.pick([WHITE, spec.accent, '#ffd14a']), 0.7),
+      withAlpha(rnd.pick([WHITE, recipe.accent, '#ffd14a']), 0.7),
     );
   const size = Math.round(Math.min(h / 9, w / 12));
-  const lines = wrapText(upper(spec.title), size, w * 0.8).slice(0, 3);
+  const lines = wrapText(upper(recipe.title), size, w * 0.8).slice(0, 3);
   const top = h * 0.5 - (lines.length * size * 1.5) / 2 - size * 0.6;
   c.drawTextLines(lines, w / 2, top, {
     size,
@@ -270,22 +270,22 @@ function poster(spec) {
     align: 'center',
     shadow: withAlpha('#000000', 0.3),
   });
-  if (spec.subtitle) {
+  if (recipe.subtitle) {
     const s = Math.round(size * 0.55);
     const y = top + lines.length * size * 1.5 + size * 0.4;
-    const pillW = Math.min(w * 0.86, s * 0.9 * spec.subtitle.length + s * 2);
-    c.fillRoundRect(w / 2 - pillW / 2, y - s * 0.7, pillW, s * 2.4, s * 1.2, spec.accent);
-    c.drawText(spec.subtitle, w / 2, y, { size: s, color: INK, align: 'center', maxWidth: pillW - s * 1.5 });
+    const pillW = Math.min(w * 0.86, s * 0.9 * recipe.subtitle.length + s * 2);
+    c.fillRoundRect(w / 2 - pillW / 2, y - s * 0.7, pillW, s * 2.4, s * 1.2, recipe.accent);
+    c.drawText(recipe.subtitle, w / 2, y, { size: s, color: INK, align: 'center', maxWidth: pillW - s * 1.5 });
   }
   return c;
 }
 
-function venue(spec) {
-  const rnd = randomTools(spec.seed);
-  const { width: w, height: h } = spec;
+function venue(recipe) {
+  const rnd = randomTools(recipe.seed);
+  const { width: w, height: h } = recipe;
   const c = createCanvas(w, h, WHITE);
-  sky(c, spec.colour, rnd);
-  c.fillRect(0, h * 0.72, w, h * 0.28, mixColor(spec.colour, '#6aa84f', 0.7));
+  sky(c, recipe.colour, rnd);
+  c.fillRect(0, h * 0.72, w, h * 0.28, mixColor(recipe.colour, '#6aa84f', 0.7));
   // A pavilion with a pitched roof, string lights and round tables.
   c.fillRect(w * 0.2, h * 0.42, w * 0.6, h * 0.32, '#fdf7ee');
   c.fillPolygon(
@@ -294,10 +294,10 @@ function venue(spec) {
       [w * 0.5, h * 0.22],
       [w * 0.86, h * 0.44],
     ],
-    spec.colour,
+    recipe.colour,
   );
   for (let i = 0; i < 5; i++)
-    c.fillRect(w * (0.22 + i * 0.14), h * 0.44, w * 0.02, h * 0.3, shade(spec.colour, -0.2));
+    c.fillRect(w * (0.22 + i * 0.14), h * 0.44, w * 0.02, h * 0.3, shade(recipe.colour, -0.2));
   const lights = smoothCurve(
     [
       [w * 0.05, h * 0.3],
@@ -311,14 +311,14 @@ function venue(spec) {
   c.strokePolyline(lights, 2, withAlpha(INK, 0.6));
   lights.filter((_, i) => i % 3 === 0).forEach(([x, y]) => c.fillCircle(x, y + 4, h * 0.012, '#ffd14a'));
   for (let i = 0; i < 3; i++)
-    c.fillEllipse(w * (0.32 + i * 0.18), h * 0.68, w * 0.06, h * 0.025, spec.accent);
-  titleBand(c, spec.title);
+    c.fillEllipse(w * (0.32 + i * 0.18), h * 0.68, w * 0.06, h * 0.025, recipe.accent);
+  titleBand(c, recipe.title);
   return c;
 }
 
-function food(spec) {
-  const rnd = randomTools(spec.seed);
-  const { width: w, height: h } = spec;
+function food(recipe) {
+  const rnd = randomTools(recipe.seed);
+  const { width: w, height: h } = recipe;
   const c = createCanvas(w, h, WHITE);
   c.fillRect(
     0,
@@ -326,16 +326,16 @@ function food(spec) {
     w,
     h,
     gradient(0, 0, 0, h, [
-      [0, mixColor(spec.accent, WHITE, 0.5)],
-      [1, mixColor(spec.colour, WHITE, 0.4)],
+      [0, mixColor(recipe.accent, WHITE, 0.5)],
+      [1, mixColor(recipe.colour, WHITE, 0.4)],
     ]),
   );
   const cx = w / 2;
   const cy = h * 0.45;
   c.fillEllipse(cx, cy + h * 0.2, w * 0.36, h * 0.08, withAlpha('#000000', 0.12));
   c.fillCircle(cx, cy, w * 0.32, WHITE);
-  c.strokeCircle(cx, cy, w * 0.27, 3, withAlpha(spec.colour, 0.4));
-  const kind = /burger|bites/i.test(spec.title) ? 0 : /drink|coffee|cart/i.test(spec.title) ? 1 : 2;
+  c.strokeCircle(cx, cy, w * 0.27, 3, withAlpha(recipe.colour, 0.4));
+  const kind = /burger|bites/i.test(recipe.title) ? 0 : /drink|coffee|cart/i.test(recipe.title) ? 1 : 2;
   if (kind === 0) {
     c.fillRoundRect(cx - w * 0.18, cy - h * 0.12, w * 0.36, h * 0.09, h * 0.045, '#e0a04a');
     c.fillRect(cx - w * 0.19, cy - h * 0.035, w * 0.38, h * 0.025, '#6cc04a');
@@ -349,12 +349,12 @@ function food(spec) {
         [cx + w * 0.09, cy + h * 0.16],
         [cx - w * 0.09, cy + h * 0.16],
       ],
-      withAlpha(spec.colour, 0.8),
+      withAlpha(recipe.colour, 0.8),
     );
     c.strokeLine(cx + w * 0.03, cy - h * 0.14, cx + w * 0.1, cy - h * 0.26, 6, '#ff6f91');
-    c.fillEllipse(cx, cy - h * 0.14, w * 0.12, h * 0.02, mixColor(spec.colour, WHITE, 0.5));
+    c.fillEllipse(cx, cy - h * 0.14, w * 0.12, h * 0.02, mixColor(recipe.colour, WHITE, 0.5));
   } else {
-    c.fillSector(cx, cy - h * 0.02, w * 0.2, 0, Math.PI, spec.accent);
+    c.fillSector(cx, cy - h * 0.02, w * 0.2, 0, Math.PI, recipe.accent);
     for (let i = 0; i < 7; i++)
       c.fillCircle(
         cx + rnd.range(-w * 0.14, w * 0.14),
@@ -363,13 +363,13 @@ function food(spec) {
         rnd.pick(['#ff6f91', '#ffd14a', '#7cd67c', '#8b4a2b']),
       );
   }
-  titleBand(c, spec.title);
+  titleBand(c, recipe.title);
   return c;
 }
 
-function pin(spec) {
-  const rnd = randomTools(spec.seed);
-  const { width: w, height: h } = spec;
+function pin(recipe) {
+  const rnd = randomTools(recipe.seed);
+  const { width: w, height: h } = recipe;
   const c = createCanvas(w, h, WHITE);
   c.fillRect(
     0,
@@ -377,19 +377,19 @@ function pin(spec) {
     w,
     h,
     gradient(0, 0, w, h, [
-      [0, mixColor(spec.colour, WHITE, 0.25)],
-      [1, shade(spec.colour, -0.25)],
+      [0, mixColor(recipe.colour, WHITE, 0.25)],
+      [1, shade(recipe.colour, -0.25)],
     ]),
   );
   const cx = w / 2;
   const cy = h / 2;
   c.fillCircle(cx, cy, w * 0.3, withAlpha(WHITE, 0.9));
-  if (spec.subject === 'amenities') {
-    c.fillCircle(cx, cy - h * 0.12, w * 0.04, spec.colour);
-    c.fillRoundRect(cx - w * 0.035, cy - h * 0.05, w * 0.07, h * 0.2, w * 0.03, spec.colour);
-  } else if (spec.subject === 'diningAndRetail') {
-    c.fillSector(cx, cy - h * 0.02, w * 0.17, 0, Math.PI, spec.accent);
-    c.strokeLine(cx - w * 0.2, cy - h * 0.02, cx + w * 0.2, cy - h * 0.02, 6, shade(spec.accent, -0.3));
+  if (recipe.subject === 'amenities') {
+    c.fillCircle(cx, cy - h * 0.12, w * 0.04, recipe.colour);
+    c.fillRoundRect(cx - w * 0.035, cy - h * 0.05, w * 0.07, h * 0.2, w * 0.03, recipe.colour);
+  } else if (recipe.subject === 'diningAndRetail') {
+    c.fillSector(cx, cy - h * 0.02, w * 0.17, 0, Math.PI, recipe.accent);
+    c.strokeLine(cx - w * 0.2, cy - h * 0.02, cx + w * 0.2, cy - h * 0.02, 6, shade(recipe.accent, -0.3));
     c.fillCircle(cx - w * 0.05, cy - h * 0.08, w * 0.04, '#ff6f91');
     c.fillCircle(cx + w * 0.06, cy - h * 0.07, w * 0.035, '#7cd67c');
   } else {
@@ -399,61 +399,61 @@ function pin(spec) {
         cx - w * 0.2 + i * w * 0.1,
         cy - h * 0.12 + (i % 2 ? h * 0.14 : 0) + rnd.range(-h * 0.02, h * 0.02),
       ]);
-    c.strokePolyline(smoothCurve(points, { steps: 8 }), w * 0.06, spec.colour);
+    c.strokePolyline(smoothCurve(points, { steps: 8 }), w * 0.06, recipe.colour);
   }
-  c.drawText(`NO. ${spec.number}`, cx, cy + h * 0.16, { size: h * 0.05, color: INK, align: 'center' });
+  c.drawText(`NO. ${recipe.number}`, cx, cy + h * 0.16, { size: h * 0.05, color: INK, align: 'center' });
   return c;
 }
 
-function logo(spec) {
-  const { width: w, height: h } = spec;
+function logo(recipe) {
+  const { width: w, height: h } = recipe;
   const c = createCanvas(w, h, 'transparent');
   const r = Math.min(w, h) * 0.48;
-  c.fillCircle(w / 2, h / 2, r, spec.colour);
+  c.fillCircle(w / 2, h / 2, r, recipe.colour);
   c.strokeCircle(w / 2, h / 2, r * 0.88, Math.max(4, r * 0.04), WHITE);
-  c.fillSector(w / 2, h * 0.42, r * 0.35, Math.PI, Math.PI * 2, spec.accent);
+  c.fillSector(w / 2, h * 0.42, r * 0.35, Math.PI, Math.PI * 2, recipe.accent);
   let size = Math.round(r * 0.16);
-  let lines = wrapText(upper(spec.title), size, r * 1.3);
+  let lines = wrapText(upper(recipe.title), size, r * 1.3);
   if (lines.length > 2) {
     size = Math.round(r * 0.12);
-    lines = wrapText(upper(spec.title), size, r * 1.3).slice(0, 3);
+    lines = wrapText(upper(recipe.title), size, r * 1.3).slice(0, 3);
   }
   c.drawTextLines(lines, w / 2, h * 0.52, { size, lineHeight: 1.5, color: WHITE, align: 'center' });
   return c;
 }
 
-function pattern(spec) {
-  const rnd = randomTools(spec.seed);
-  const { width: w, height: h } = spec;
-  const c = createCanvas(w, h, spec.colour);
+function pattern(recipe) {
+  const rnd = randomTools(recipe.seed);
+  const { width: w, height: h } = recipe;
+  const c = createCanvas(w, h, recipe.colour);
   for (let row = 0; row < 6; row++) {
     const points = [];
     for (let x = -30; x <= w + 30; x += 45)
       points.push([x, (h * (row + 0.5)) / 6 + Math.sin(x / 45 + row) * 8]);
-    c.strokePolyline(smoothCurve(points, { steps: 5 }), 6, withAlpha(spec.accent, 0.6));
+    c.strokePolyline(smoothCurve(points, { steps: 5 }), 6, withAlpha(recipe.accent, 0.6));
   }
   for (let i = 0; i < 16; i++)
     c.fillCircle(rnd.range(0, w), rnd.range(0, h), rnd.range(4, 12), withAlpha(WHITE, 0.8));
   return c;
 }
 
-function wordmark(spec) {
-  const { width: w, height: h } = spec;
+function wordmark(recipe) {
+  const { width: w, height: h } = recipe;
   const c = createCanvas(w, h, 'transparent');
   const size = Math.round(h * 0.34);
-  c.fillSector(w / 2, h * 0.36, h * 0.2, Math.PI, Math.PI * 2, withAlpha(spec.accent, 0.9));
-  c.drawText(upper(spec.title), w / 2, h * 0.4, {
+  c.fillSector(w / 2, h * 0.36, h * 0.2, Math.PI, Math.PI * 2, withAlpha(recipe.accent, 0.9));
+  c.drawText(upper(recipe.title), w / 2, h * 0.4, {
     size,
-    color: spec.colour,
+    color: recipe.colour,
     align: 'center',
     maxWidth: w * 0.92,
   });
   return c;
 }
 
-function hero(spec) {
+function hero(recipe) {
   // Flat bands only: the picture is a PNG and flat colour keeps it small.
-  const { width: w, height: h } = spec;
+  const { width: w, height: h } = recipe;
   const c = createCanvas(w, h, '#ffe9d6');
   c.fillCircle(w * 0.8, h * 0.3, h * 0.16, '#ffd14a');
   c.fillPolygon(
@@ -489,9 +489,9 @@ function hero(spec) {
     ],
     '#349ffc',
   );
-  c.drawText(upper(spec.title), w / 2, h * 0.22, {
+  c.drawText(upper(recipe.title), w / 2, h * 0.22, {
     size: Math.round(h * 0.16),
-    color: spec.colour,
+    color: recipe.colour,
     align: 'center',
   });
   c.drawText('SIX PARKS OF PLAY', w / 2, h * 0.44, {
@@ -502,19 +502,19 @@ function hero(spec) {
   return c;
 }
 
-function pricing(spec) {
-  const { width: w, height: h } = spec;
+function pricing(recipe) {
+  const { width: w, height: h } = recipe;
   const c = createCanvas(w, h, '#f3f4f6');
   c.fillRoundRect(w * 0.05, h * 0.06, w * 0.9, h * 0.88, 18, WHITE);
-  c.fillRoundRect(w * 0.05, h * 0.06, w * 0.9, h * 0.24, 18, spec.colour);
-  c.fillRect(w * 0.05, h * 0.2, w * 0.9, h * 0.1, spec.colour);
-  c.drawText(upper(spec.title), w / 2, h * 0.14, {
+  c.fillRoundRect(w * 0.05, h * 0.06, w * 0.9, h * 0.24, 18, recipe.colour);
+  c.fillRect(w * 0.05, h * 0.2, w * 0.9, h * 0.1, recipe.colour);
+  c.drawText(upper(recipe.title), w / 2, h * 0.14, {
     size: Math.round(h * 0.07),
     color: WHITE,
     align: 'center',
     maxWidth: w * 0.8,
   });
-  c.drawText(spec.subtitle, w / 2, h * 0.45, {
+  c.drawText(recipe.subtitle, w / 2, h * 0.45, {
     size: Math.round(h * 0.06),
     color: INK,
     align: 'center',
@@ -526,22 +526,22 @@ function pricing(spec) {
     color: '#6b7280',
     align: 'center',
   });
-  c.fillRoundRect(w * 0.3, h * 0.79, w * 0.4, h * 0.09, h * 0.045, spec.accent);
+  c.fillRoundRect(w * 0.3, h * 0.79, w * 0.4, h * 0.09, h * 0.045, recipe.accent);
   c.drawText('BOOK ONLINE', w / 2, h * 0.815, { size: Math.round(h * 0.035), color: INK, align: 'center' });
   return c;
 }
 
 const KINDS = { scene, banner, poster, venue, food, pin, logo, pattern, wordmark, hero, pricing };
 
-/** Draws one picture spec onto a canvas. */
-export function renderPicture(spec) {
-  const draw = KINDS[spec.kind];
-  if (!draw) throw new Error(`unknown picture kind ${spec.kind}`);
-  return draw(spec);
+/** Draws one picture recipe onto a canvas. */
+export function renderPicture(recipe) {
+  const draw = KINDS[recipe.kind];
+  if (!draw) throw new Error(`unknown picture kind ${recipe.kind}`);
+  return draw(recipe);
 }
 
-/** Draws one picture spec and returns the encoded file (PNG or JPEG by the path's extension). */
-export function drawPicture(spec) {
-  const canvas = renderPicture(spec);
-  return spec.path.endsWith('.png') ? toPng(canvas) : toJpeg(canvas, JPEG_QUALITY);
+/** Draws one picture recipe and returns the encoded file (PNG or JPEG by the path's extension). */
+export function drawPicture(recipe) {
+  const canvas = renderPicture(recipe);
+  return recipe.path.endsWith('.png') ? toPng(canvas) : toJpeg(canvas, JPEG_QUALITY);
 }
