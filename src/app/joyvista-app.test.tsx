@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { AppBarBloc } from '../features/home/state/app-bar-bloc';
 import { HomeBloc } from '../features/home/state/home-bloc';
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
@@ -91,6 +92,6 @@ describe('root holders', () => {
     expect(registry.get(HomeBloc)).toBe(first);
     await settle();
     expect(requests).toEqual([`${settings.contentBase}/tidewhirl.json`]);
-    expect(registry.kinds.slice(0, 2)).toEqual([HomeNavbarIndexCubit, HomeBloc]);
+    expect(registry.kinds.slice(0, 3)).toEqual([HomeNavbarIndexCubit, AppBarBloc, HomeBloc]);
   });
 });

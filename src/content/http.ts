@@ -54,6 +54,9 @@ export class HttpClient {
       method: 'POST',
       headers: { 'content-type': 'application/json; charset=utf-8' },
       body: JSON.stringify(body),
+      // A redirected post is not an answer to the post: it is raised like any status outside 2xx
+      // instead of being followed to a page that may well answer 200.
+      redirect: 'manual',
     });
   }
 

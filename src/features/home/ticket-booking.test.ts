@@ -53,7 +53,9 @@ describe('the two numberings of the ticket pages', () => {
 it('fails with "Could not launch <address>" and opens nothing when the page cannot be opened', async () => {
   launcher = new MemoryUrlLauncher(() => false);
   urlLauncher.provide(launcher);
-  await expect(new HomeNavbarIndexCubit().bookTicket('vyntara')).rejects.toThrow(`Could not launch ${page('vyntara')}`);
+  await expect(new HomeNavbarIndexCubit().bookTicket('vyntara')).rejects.toThrow(
+    `Could not launch ${page('vyntara')}`,
+  );
   expect(launcher.asked).toEqual([page('vyntara')]);
   expect(launcher.opened).toEqual([]);
 });

@@ -23,7 +23,12 @@ const activity = (title: string) => ({
   subCategory: false,
   featureImage: [],
 });
-const promotion = (title: string) => ({ title, jsonUrl: `${BASE}/promotion/${title}.json`, featured: false, body: [] });
+const promotion = (title: string) => ({
+  title,
+  jsonUrl: `${BASE}/promotion/${title}.json`,
+  featured: false,
+  body: [],
+});
 const event = (title: string) => ({
   title,
   jsonUrl: `${BASE}/events/${title}.json`,
@@ -70,8 +75,18 @@ describe('a search document that fails leaves the bar without suggestions', () =
   it.each([
     ['an error status', PROMOTIONS, { status: 500, body: 'down' }, [ACTIVITIES, PROMOTIONS]],
     ['no network', ACTIVITIES, new TypeError('Failed to fetch'), [ACTIVITIES]],
-    ['a success other than 200', PROMOTIONS, { status: 203, body: { data: [] } }, [ACTIVITIES, PROMOTIONS, EVENTS]],
-    ['a malformed item', EVENTS, { body: { data: [{ title: 'No body' }] } }, [ACTIVITIES, PROMOTIONS, EVENTS]],
+    [
+      'a success other than 200',
+      PROMOTIONS,
+      { status: 203, body: { data: [] } },
+      [ACTIVITIES, PROMOTIONS, EVENTS],
+    ],
+    [
+      'a malformed item',
+      EVENTS,
+      { body: { data: [{ title: 'No body' }] } },
+      [ACTIVITIES, PROMOTIONS, EVENTS],
+    ],
     ['a body without "data"', ACTIVITIES, { body: { items: [] } }, [ACTIVITIES]],
   ])('%s', async (_, url, answer, requested) => {
     transport.on(url, answer);

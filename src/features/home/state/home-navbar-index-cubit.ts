@@ -1,16 +1,37 @@
 import { Cubit } from '../../../bloc';
 import { bookTicket, bookYourTicket } from '../ticket-booking';
+import type { HomePageController } from './home-page-controller';
 
 /** The "More" item of the navigation bar: it opens the menu and keeps the page shown. */
 export const MORE_INDEX = 4;
+
+/** The notifications page: push messages the visitor opens lead there. */
+export const NOTIFICATIONS_INDEX = 3;
+
+/** The push-message manager, as far as the navigation bar's holder waits on it. */
+export interface NavbarPushManager {
+  /** Sets up local notifications and the message streams. */
+  configNotification(): Promise<void>;
+  /** Handles a message that launched the app, if there was one. */
+  getInitMessage(): Promise<void>;
+}
+
+export interface HomeNavbarIndexCubitDeps {
+  /** Builds the push-message manager once, with the holder; none until notifications exist. */
+  createPushManager: () => NavbarPushManager | undefined;
+}
 
 /** The home screen's page index: 0 home, 1 activities, 2 promotions, 3 notifications. */
 export class HomeNavbarIndexCubit extends Cubit<number> {
   /** The last page chosen with the navigation bar or by a push message. */
   previous = 0;
+  /** The home screen's page controller, once the screen has handed it over. */
+  pageController: HomePageController | undefined;
+  private readonly _fcmManager: NavbarPushManager | undefined;
 
-  constructor() {
+  constructor(deps: Partial<HomeNavbarIndexCubitDeps> = {}) {
     super(0);
+    this._fcmManager = (deps.createPushManager ?? (() => undefined))();
   }
 
   /** Selects a page; the "More" index stands for the page shown before it. */
@@ -20,6 +41,23 @@ export class HomeNavbarIndexCubit extends Cubit<number> {
 
   getSelectedIndex(): number {
     return this.state;
+  }
+
+  /** A push message was opened: the notifications page shows and counts as chosen. */
+  changeToNotificationScreen(): void {
+    this.pageController?.jumpToPage(NOTIFICATIONS_INDEX);
+    this.previous = NOTIFICATIONS_INDEX;
+    this.emit(NOTIFICATIONS_INDEX);
+  }
+
+  /**
+   * Connects push messages to the home screen: waits for the manager's set-up, keeps the page
+   * controller, then lets the manager handle a message that launched the app.
+   */
+  async initFCM(pageController: HomePageController): Promise<void> {
+    await this._fcmManager?.configNotification();
+    this.pageController = pageController;
+    await this._fcmManager?.getInitMessage();
   }
 
   /** Opens the ticketing site's attraction page of a park slug. */

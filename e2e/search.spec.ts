@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+// The home screen's search top bar and the ticket booking card, as a visitor meets them.
+
+test('typing a word in capitals lists the matching titles, and choosing one opens its page', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  const field = page.getByRole('combobox', { name: 'Search' });
+  await expect(field).toBeVisible({ timeout: 20_000 });
+  await field.pressSequentially('SPLASH');
+
+  const list = page.getByRole('listbox', { name: 'Search suggestions' });
+  await expect(list).toBeVisible();
+  const titles = await list.getByRole('option').allTextContents();
+  for (const title of titles) expect(title).toMatch(/splash/i);
+  // Events first, then activities, then promotions.
+  const order = [
+    'Splash Deck Party Room',
+    'Splashling Cove',
+    'Harbour Splash Pad',
+    'Early Bird Splash Saver',
+  ];
+  const positions = order.map((title) => titles.indexOf(title));
+  expect(positions.every((position) => position >= 0)).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+
+  // Four rows show at once; the others scroll into view.
+  const rows = await list.evaluate((element) => ({
+    shown: element.clientHeight,
+    all: element.scrollHeight,
+    row: element.querySelector('[role="option"]')?.getBoundingClientRect().height,
+  }));
+  expect(rows.row).toBe(40);
+  expect(rows.shown).toBe(160);
+  expect(rows.all).toBeGreaterThan(rows.shown);
+  await page.screenshot({ path: `e2e-artifacts/search-${testInfo.project.name}-suggestions.png` });
+
+  await list.getByRole('option', { name: 'Harbour Splash Pad' }).click();
+  await expect(page).toHaveURL(/\/activity-detail$/);
+  // The activity's own page, or the error page while that page is not built yet.
+  await expect(page.getByRole('heading', { name: /Harbour Splash Pad|Page Not Found/ })).toBeVisible();
+});
+
+test('"BOOK NOW" with "Pellharbor @ ninebrook" opens the ticketing site\'s Pellharbor page', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  const select = page.getByRole('combobox', { name: 'Select Park' });
+  await expect(select).toBeVisible({ timeout: 20_000 });
+  await select.click();
+  await page.getByRole('option', { name: 'Pellharbor @ ninebrook' }).click();
+  await expect(select).toHaveText('Pellharbor @ ninebrook');
+
+  const [tickets] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('button', { name: 'BOOK NOW' }).click(),
+  ]);
+  await tickets.waitForLoadState();
+  expect(new URL(tickets.url()).pathname).toBe('/tickets/attraction/pellharbor');
+  await expect(tickets.getByRole('heading', { name: 'Tickets: Pellharbor of Ninebrook' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BlocRegistry, BlocRegistryProvider } from '../../../../bloc';
+import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
+import { resetFacilities } from '../../../../platform/facility';
+import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
+import { MemoryRemoteConfigService, remoteConfig } from '../../../../platform/remote-config';
+import { MemoryUrlLauncher, urlLauncher } from '../../../../platform/url-launcher';
+import { Navigator } from '../../../../router/navigator';
+import { NavigatorContext } from '../../../../router/navigator-context';
+import { RouteTable } from '../../../../router/route-table';
+import { settings } from '../../../../settings';
+import { Activity } from '../../../../model/activity';
+import { AppBarBloc } from '../../state/app-bar-bloc';
+import { LoadAppbarEvent } from '../../state/app-bar-event';
+import { HomeNavbarIndexCubit } from '../../state/home-navbar-index-cubit';
+import { selectedParkIndex } from '../../ticket-booking';
+import { AppBarsWidget, type SearchTopBarProps } from './app-bars-widget';
+import { getSetting } from './theme-setting';
+
+const BASE = 'https://content.test';
+
+const activity = (title: string) => ({
+  title,
+  url: `${BASE}/activities/${title}`,
+  jsonUrl: `${BASE}/activities/${title}.json`,
+  excerpt: 'x',
+  parkCategory: [],
+  activityCategory: [],
+  subCategory: false,
+  featureImage: [],
+});
+const promotion = (title: string) => ({
+  title,
+  jsonUrl: `${BASE}/promotion/${title}.json`,
+  featured: false,
+  body: [],
+});
+const event = (title: string) => ({
+  title,
+  jsonUrl: `${BASE}/events/${title}.json`,
+  url: `${BASE}/events/${title}`,
+  body: [{ heading: 'h', image: [{ image: 'e.jpg' }] }],
+});
+
+let transport: MemoryHttpTransport;
+let launcher: MemoryUrlLauncher;
+let log: MemoryDebugLog;
+
+function useTheme(themeUpdate?: string) {
+  const config = new MemoryRemoteConfigService(
+    themeUpdate === undefined ? {} : { theme_update: themeUpdate },
+  );
+  void config.fetchAndActivate();
+  remoteConfig.provide(config);
+}
+
+beforeEach(() => {
+  transport = new MemoryHttpTransport()
+    .on(`${BASE}/activities-search.json?query=*`, {
+      body: { data: [activity('Splashling Cove'), activity('Cabana Row'), activity('')] },
+    })
+    .on(`${BASE}/promotions-search.json?query=*`, { body: { data: [promotion('Moonlight Splash Party')] } })
+    .on(`${BASE}/events-search.json?query=*`, { body: { data: [event('Splash Deck Party Room')] } });
+  httpTransport.provide(transport.fetch);
+  launcher = new MemoryUrlLauncher();
+  urlLauncher.provide(launcher);
+  log = new MemoryDebugLog();
+  debugLog.provide(log);
+  useTheme();
+  selectedParkIndex.value = 0;
+});
+
+afterEach(() => {
+  resetFacilities();
+  selectedParkIndex.value = 0;
+});
+
+// The home page and the three detail routes the suggestions open.
+function navigatorFor(registry: BlocRegistry) {
+  const page = (label: string) => () => <p>{label}</p>;
+  const table = new RouteTable({
+    path: '/',
+    name: 'home',
+    build: page('home'),
+    children: [
+      { path: 'activity-detail', name: 'activity-detail', build: page('activity page') },
+      { path: 'promotion-detail', name: 'promotion-detail', build: page('promotion page') },
+      { path: 'event-detail', name: 'event-detail', build: page('event page') },
+    ],
+  });
+  const navigator = new Navigator(table, registry);
+  navigator.go('/');
+  return navigator;
+}
+
+async function renderBar(props: SearchTopBarProps = {}, { load = true } = {}) {
+  const bloc = new AppBarBloc({ contentBase: BASE });
+  if (load) await bloc.add(new LoadAppbarEvent());
+  const registry = new BlocRegistry()
+    .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
+    .register(AppBarBloc, () => bloc);
+  const navigator = navigatorFor(registry);
+  render(
+    <BlocRegistryProvider registry={registry}>
+      <NavigatorContext.Provider value={navigator}>
+        <AppBarsWidget.appBar {...props} />
+      </NavigatorContext.Provider>
+    </BlocRegistryProvider>,
+  );
+  return { navigator, bloc };
+}
+
+const options = () => screen.queryAllByRole('option').map((option) => option.textContent);
+
+describe('the search top bar', () => {
+  it.each([
+    [3, 3, true],
+    [4, 3, true],
+    [4, 2, false],
+    [3, 2, false],
+    [0, 0, false],
+    [undefined, undefined, false],
+  ])('with index %s and previous %s is empty: %s', async (index, previous, empty) => {
+    await renderBar({ index, previous });
+    expect(screen.getByRole('banner')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: 'Search' }) === null).toBe(empty);
+  });
+
+  it('shows the back arrow by default and the ticket picture only when asked', async () => {
+    await renderBar();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Book your tickets' })).toBeNull();
+  });
+});
+
+describe('searching', () => {
+  it('lists the titles containing a word typed in capitals, events first, and opens the one chosen', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await renderBar();
+    await user.type(screen.getByRole('combobox', { name: 'Search' }), 'SPLASH');
+    expect(options()).toEqual(['Splash Deck Party Room', 'Splashling Cove', 'Moonlight Splash Party']);
+    await user.click(screen.getByRole('option', { name: 'Splashling Cove' }));
+    expect(navigator.top?.location).toBe('/activity-detail');
+    expect(navigator.top?.extra).toBeInstanceOf(Activity);
+    expect((navigator.top?.extra as Activity).jsonUrl).toBe(`${BASE}/activities/Splashling Cove.json`);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it.each([
+    ['Moonlight Splash Party', '/promotion-detail', `${BASE}/promotion/Moonlight Splash Party.json`],
+    ['Splash Deck Party Room', '/event-detail', `${BASE}/events/Splash Deck Party Room.json`],
+  ])('opens %s on its own detail page with its address', async (title, location, address) => {
+    const user = userEvent.setup();
+    const { navigator } = await renderBar();
+    await user.type(screen.getByRole('combobox', { name: 'Search' }), title.slice(0, 8).toLowerCase());
+    await user.click(screen.getByRole('option', { name: title }));
+    expect(navigator.top?.location).toBe(location);
+    expect(navigator.top?.extra).toBe(address);
+  });
+
+  it('lists everything when the empty field has the focus, and works from the keyboard', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await renderBar();
+    const field = screen.getByRole('combobox', { name: 'Search' });
+    expect(field).toHaveAttribute('aria-expanded', 'false');
+    await user.click(field);
+    expect(options()).toEqual([
+      'Splash Deck Party Room',
+      'Splashling Cove',
+      'Cabana Row',
+      '',
+      'Moonlight Splash Party',
+    ]);
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(field).toHaveAttribute(
+      'aria-activedescendant',
+      screen.getByRole('option', { name: 'Splashling Cove' }).id,
+    );
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await user.keyboard('{ArrowDown}{Enter}');
+    expect(navigator.top?.location).toBe('/event-detail');
+  });
+
+  it('says so when nothing matches, and submitting only writes to the debug log', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await renderBar();
+    await user.type(screen.getByRole('combobox', { name: 'Search' }), 'lagoon{Enter}');
+    expect(screen.getByRole('status')).toHaveTextContent('No results found');
+    expect(log.lines).toContain('lagoon onSubmit');
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('shows "Can\'t go to this page" for an entry without a title and stays', async () => {
+    const user = userEvent.setup();
+    const { navigator } = await renderBar();
+    await user.click(screen.getByRole('combobox', { name: 'Search' }));
+    await user.click(screen.getByRole('option', { name: 'Untitled' }));
+    const dialog = screen.getByRole('dialog', { name: "Can't go to this page" });
+    expect(navigator.depth).toBe(1);
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('leaves the field usable without suggestions, and without a spinner, when a search document fails', async () => {
+    const user = userEvent.setup();
+    transport.on(`${BASE}/events-search.json?query=*`, { status: 500, body: 'down' });
+    await renderBar();
+    const field = screen.getByRole('combobox', { name: 'Search' });
+    await user.type(field, 'splash');
+    expect(field).toHaveValue('splash');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
+  it('lists the suggestions as soon as the documents arrive while the field has the focus', async () => {
+    const user = userEvent.setup();
+    const { bloc } = await renderBar({}, { load: false });
+    await user.type(screen.getByRole('combobox', { name: 'Search' }), 'cabana');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await act(() => bloc.add(new LoadAppbarEvent()));
+    expect(options()).toEqual(['Cabana Row']);
+  });
+});
+
+describe('the ticket picture', () => {
+  it.each([
+    [1, [`${settings.ticketingRoot}/attraction/wildmere-wetlands`]],
+    [5, []],
+  ])('after the logo of park %i was chosen opens %j', async (park, opened) => {
+    const user = userEvent.setup();
+    await renderBar({ isShowButtonBack: false, isShowBuyTicket: true });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    selectedParkIndex.value = park;
+    await user.click(screen.getByRole('button', { name: 'Book your tickets' }));
+    await act(async () => {});
+    expect(launcher.opened.map((entry) => entry.url)).toEqual(opened);
+  });
+});
+
+describe('the bar look from theme_update', () => {
+  it.each([
+    [
+      '{"imageUrl":"https://img.test/bg.jpg","logoUrl":"https://img.test/logo.png"}',
+      'https://img.test/bg.jpg',
+      'https://img.test/logo.png',
+    ],
+    ['{"imageUrl":"https://img.test/bg.jpg"}', 'https://img.test/bg.jpg', null],
+    ['{"imageUrl":null,"logoUrl":null}', null, null],
+    ['{"imageUrl":5}', '', ''],
+    ['[1]', '', ''],
+    ['not json', '', ''],
+    [undefined, '', ''],
+  ])('%s gives background %j and logo %j', (value, backgroundUrl, iconUrl) => {
+    useTheme(value);
+    expect(getSetting()).toEqual({ backgroundUrl, iconUrl });
+  });
+
+  it('with only a background shows that picture behind the product logo', async () => {
+    useTheme('{"imageUrl":"https://img.test/bg.jpg"}');
+    await renderBar();
+    const pictures = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    expect(pictures).toContain('https://img.test/bg.jpg');
+    expect(screen.getByRole('img', { name: 'Joyvista' })).toHaveAttribute(
+      'src',
+      '/assets/logos/joyvista.png',
+    );
+  });
+});

@@ -1,0 +1,24 @@
+import { UITextStyle } from '../../common/ui-text-style';
+import { useTextScale } from '../../platform/text-scale';
+import { ModalDialog } from '../modal-dialog';
+import './sign-up-success-dialog.css';
+
+/** "Sign up success" over a green "OK" bar that closes it. */
+export function SignUpSuccessDialog({ onClose }: { onClose: () => void }) {
+  const scale = useTextScale();
+  return (
+    <ModalDialog label="Sign up success" onClose={onClose} className="sign-up-success">
+      <p className="sign-up-success__text" style={UITextStyle.bodyGrey15(scale)}>
+        Sign up success
+      </p>
+      <button
+        type="button"
+        className="sign-up-success__ok"
+        style={UITextStyle.titleWhite15(scale)}
+        onClick={onClose}
+      >
+        OK
+      </button>
+    </ModalDialog>
+  );
+}
