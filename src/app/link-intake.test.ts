@@ -4,7 +4,7 @@ import { resetFacilities } from '../platform/facility';
 import { MemoryShortLinkService } from '../platform/short-links';
 import { locationOfLink, startLinkIntake } from './link-intake';
 
-const sites = { siteOrigin: 'https://site.test', shortLinkDomain: 'https://go.site.test/s' };
+const sites = { siteOrigin: 'https://site.test', shortLinkDomain: 'https://go.site.test/s', customScheme: 'joyvista' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let links: MemoryShortLinkService;
@@ -25,6 +25,8 @@ describe('locationOfLink', () => {
       '/tidewhirl/interactive-map?id=3',
     ],
     ['a link of another site', 'https://elsewhere.test/activities/river-rapids', null],
+    ['a link of the app\'s own scheme', 'joyvista://activities/river-rapids?x=1', '/activities/river-rapids?x=1'],
+    ['the bare scheme of another app', 'otherapp://activities/river-rapids', null],
     ['a text that is no address', 'activities/river-rapids', null],
   ])('takes %s', async (_, link, expected) => {
     await expect(locationOfLink(link, links, sites)).resolves.toBe(expected);

@@ -7,11 +7,14 @@ export interface LinkSites {
   siteOrigin: string;
   /** Where the app's short links live. */
   shortLinkDomain: string;
+  /** The app's own link scheme (scheme://path), when it has one. */
+  customScheme?: string;
 }
 
 const defaultSites = (): LinkSites => ({
   siteOrigin: settings.siteOrigin,
   shortLinkDomain: settings.shortLinkDomain,
+  customScheme: settings.customScheme,
 });
 
 /**
@@ -31,6 +34,10 @@ export async function locationOfLink(
   } catch {
     debugPrint(`incoming link is not an address: ${target}`);
     return null;
+  }
+  // joyvista://activities/slug: the host is the first segment of the location.
+  if (sites.customScheme && url.protocol === `${sites.customScheme}:`) {
+    return `/${url.host}${url.pathname === '/' ? '' : url.pathname}${url.search}`;
   }
   if (url.origin !== new URL(sites.siteOrigin).origin) {
     debugPrint(`incoming link of another site ignored: ${url.origin}`);
