@@ -1,4 +1,4 @@
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 import { facility } from './facility';
 import { platformInfo } from './platform-info';
 import { debugPrint } from './debug-log';
@@ -23,7 +23,11 @@ export class FirebaseCloudCore implements CloudCore {
     }
     // The native plugins initialise from the shells' own configuration files (written from the
     // same settings); only the web needs the SDK brought up here.
-    if (!platformInfo().isNative) initializeApp(options as FirebaseOptions);
+    if (!platformInfo().isNative) {
+      // Loaded only when a cloud project is configured, so builds without one never carry it.
+      const { initializeApp } = await import('firebase/app');
+      initializeApp(options as FirebaseOptions);
+    }
     this.ready = true;
   }
 }
