@@ -1,6 +1,8 @@
 import { BlocRegistry, type Bloc } from '../bloc';
 import { ActivitiesBloc } from '../features/home/activities/state/activities-bloc';
 import { LoadActivitiesEvent } from '../features/home/activities/state/activities-event';
+import { AppBarBloc } from '../features/home/state/app-bar-bloc';
+import { LoadAppbarEvent } from '../features/home/state/app-bar-event';
 import { HomeBloc } from '../features/home/state/home-bloc';
 import { LoadHomeEvent } from '../features/home/state/home-event';
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
@@ -20,6 +22,7 @@ function startedWith<B extends Bloc<any, any>>(bloc: B, event: Parameters<B['add
 export function createRootRegistry(): BlocRegistry {
   return new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
+    .register(AppBarBloc, () => startedWith(new AppBarBloc(), new LoadAppbarEvent()))
     .register(HomeBloc, () => startedWith(new HomeBloc(), new LoadHomeEvent()))
     .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(), new LoadActivitiesEvent(0)));
 }

@@ -1,9 +1,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { settings } from '../settings';
 import { JoyvistaLoadingAnimation } from '../widgets/loading';
+import { ContactUsScreen } from '../features/contact_us/contact-us-screen';
 import { HomeScreen } from '../features/home/home-screen';
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
+import { activityDetailPage } from '../features/activity_detail/activity-detail-page';
 import { deepLinkTables, type DeepLinkTables } from './deep-links';
+import { detailRoute, slugRoutes } from './detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from './route-table';
 
 /** Route names; screens navigate by these, never by literals. */
@@ -95,11 +98,18 @@ export interface AppRouteOptions {
 }
 
 /** The route table's rows, in order: the top route "/" and its children. */
-export function appRoutes({ enableGallery, gallery }: AppRouteOptions): RouteRow {
+export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions): RouteRow {
   const children: RouteRow[] = [
     { path: 'download', name: RouteName.download, build: home },
     { path: 'tidewhirl', name: RouteName.tidewhirl, build: home },
-    { path: 'activities', name: RouteName.activities, build: homeOn(HomePage.activities) },
+    detailRoute('activity-detail', RouteName.activityDetail, activityDetailPage),
+    { path: 'contact', name: RouteName.contact, build: () => <ContactUsScreen /> },
+    {
+      path: 'activities',
+      name: RouteName.activities,
+      build: homeOn(HomePage.activities),
+      children: slugRoutes(deepLinks.activities, activityDetailPage),
+    },
     { path: 'promotion', name: RouteName.promotion, build: homeOn(HomePage.promotions) },
   ];
   if (enableGallery && gallery) children.push({ path: 'gallery', name: RouteName.gallery, build: gallery });

@@ -7,7 +7,12 @@ import { resetFacilities } from '../../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
 import { ActivitiesBloc, sortActivityByPark } from './activities-bloc';
 import { ActivityEventClick, LoadActivitiesEvent, LoadCategorizedActivitiesEvent } from './activities-event';
-import { ActivitiesError, ActivitiesLoaded, ActivitiesLoading, type ActivitiesState } from './activities-state';
+import {
+  ActivitiesError,
+  ActivitiesLoaded,
+  ActivitiesLoading,
+  type ActivitiesState,
+} from './activities-state';
 
 const LIST = contentUrl(ContentPaths.activities);
 
@@ -32,7 +37,8 @@ const ITEMS = [
   item('Hidden', 'mystery', 'adventure'),
 ];
 
-const titles = (state: ActivitiesState) => (state instanceof ActivitiesLoaded ? state.activities.map((a) => a.title) : state.constructor.name);
+const titles = (state: ActivitiesState) =>
+  state instanceof ActivitiesLoaded ? state.activities.map((a) => a.title) : state.constructor.name;
 
 let transport: MemoryHttpTransport;
 let log: MemoryDebugLog;
@@ -84,7 +90,10 @@ describe('loading the list', () => {
 
   it('of two reloads, the later one decides what is shown', async () => {
     let releaseFirst!: () => void;
-    transport.on(LIST, () => new Promise((resolve) => (releaseFirst = () => resolve({ body: { data: ITEMS.slice(0, 1) } }))));
+    transport.on(
+      LIST,
+      () => new Promise((resolve) => (releaseFirst = () => resolve({ body: { data: ITEMS.slice(0, 1) } }))),
+    );
     const bloc = new ActivitiesBloc();
     const first = bloc.add(new LoadActivitiesEvent(0));
     transport.on(LIST, { body: { data: ITEMS } });
@@ -109,7 +118,15 @@ describe('sortActivityByPark', () => {
   });
 
   it('never keeps an activity of an unknown park or without one', () => {
-    const orphan = new Activity('Orphan', '', '', new ParkCategory('', ''), new ActivityCategory(''), '', undefined);
+    const orphan = new Activity(
+      'Orphan',
+      '',
+      '',
+      new ParkCategory('', ''),
+      new ActivityCategory(''),
+      '',
+      undefined,
+    );
     const everyPark = [0, 1, 2, 3, 4, 5].flatMap((park) => sortActivityByPark(park, [...activities, orphan]));
     expect(everyPark.map((a) => a.title)).not.toContain('Hidden');
     expect(everyPark).not.toContain(orphan);

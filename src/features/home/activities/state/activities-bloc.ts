@@ -7,7 +7,12 @@ import {
   LoadCategorizedActivitiesEvent,
   type ActivitiesEvent,
 } from './activities-event';
-import { ActivitiesError, ActivitiesLoaded, ActivitiesLoading, type ActivitiesState } from './activities-state';
+import {
+  ActivitiesError,
+  ActivitiesLoaded,
+  ActivitiesLoading,
+  type ActivitiesState,
+} from './activities-state';
 
 /** Title order: code unit by code unit, case-sensitive, no locale ("Zip" before "apple"). */
 export function compareTitles(a: Activity, b: Activity): number {
@@ -28,7 +33,9 @@ export function sortActivityByPark(parkIndex: number, activities: readonly Activ
 }
 
 function ofCategory(activities: readonly Activity[], category: ActivityCategory | undefined): Activity[] {
-  return category === undefined ? [...activities] : activities.filter((a) => a.activityCategory.value === category.value);
+  return category === undefined
+    ? [...activities]
+    : activities.filter((a) => a.activityCategory.value === category.value);
 }
 
 /**
@@ -61,7 +68,11 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
     this.loading = true;
     emit(new ActivitiesLoading());
     try {
-      const activities = await fetchList(contentUrl(ContentPaths.activities), Activity.fromJson, listFailureMessage(null));
+      const activities = await fetchList(
+        contentUrl(ContentPaths.activities),
+        Activity.fromJson,
+        listFailureMessage(null),
+      );
       // A newer reload has started: its list is the one to keep.
       if (!emit.isActive) return;
       this.cachedActivities = sortByTitle(activities);
@@ -90,7 +101,9 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
       return;
     }
     if (!this.cachedActivities) return;
-    emit(new ActivitiesLoaded(sortActivityByPark(event.parkIndex, this.cachedActivities), event.parkIndex, true));
+    emit(
+      new ActivitiesLoaded(sortActivityByPark(event.parkIndex, this.cachedActivities), event.parkIndex, true),
+    );
   }
 
   private loadCategorized(event: LoadCategorizedActivitiesEvent, emit: Emitter<ActivitiesState>): void {

@@ -1,0 +1,27 @@
+import { isActivity } from '../../model/activity';
+import { detailHolder, type DetailPage } from '../../router/detail-route';
+import { ActivityDetailScreen } from './activity-detail-screen';
+import { ActivityDetailBloc, LoadActivityDetailEvent } from './state/activity-detail-bloc';
+import {
+  LoadRecommendedActivitiesEvent,
+  RecommendedActivitiesBloc,
+} from './state/recommended-activities-bloc';
+
+/**
+ * The activity detail as its routes build it: both holders made once per visit and loaded from
+ * the detail address (an activity record's "jsonUrl", or the address itself).
+ */
+export const activityDetailPage: DetailPage = {
+  holders: [
+    detailHolder(
+      () => new ActivityDetailBloc(),
+      (address) => new LoadActivityDetailEvent(address),
+    ),
+    detailHolder(
+      () => new RecommendedActivitiesBloc(),
+      (address) => new LoadRecommendedActivitiesEvent(address),
+    ),
+  ],
+  screen: () => <ActivityDetailScreen />,
+  addressOfRecord: (extra) => (isActivity(extra) ? extra.jsonUrl : undefined),
+};

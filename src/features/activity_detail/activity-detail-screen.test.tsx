@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
+import { contentUrl, ContentPaths } from '../../content';
+import { Activity } from '../../model/activity';
+import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
+import { resetFacilities } from '../../platform/facility';
+import { httpTransport, MemoryHttpTransport } from '../../platform/http';
+import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { detailRoute } from '../../router/detail-route';
+import { Navigator } from '../../router/navigator';
+import { NavigatorOutlet } from '../../router/navigator-outlet';
+import { RouteTable } from '../../router/route-table';
+import { AppBarBloc } from '../home/state/app-bar-bloc';
+import { HomeNavbarIndexCubit } from '../home/state/home-navbar-index-cubit';
+import { activityDetailPage } from './activity-detail-page';
+
+const address = (id: string) => `https://content.test/activities/${id}.json`;
+
+// Five activities outside the waterpark: each one's recommendations are the other four.
+const PARKS: Record<string, string> = {
+  A: 'vyntara',
+  B: 'ninebrook',
+  C: 'wildmerePark',
+  D: 'selvanaWildmereWetlands',
+  E: 'vyntara',
+};
+const TITLES: Record<string, string> = {
+  A: 'Archery',
+  B: 'Boat Ride',
+  C: 'Canopy Walk',
+  D: 'Duck Pond',
+  E: 'Eagle Tower',
+};
+
+const listItem = (id: string, park = PARKS[id], title = TITLES[id]) => ({
+  title,
+  url: `https://site.test/activities/${id}`,
+  jsonUrl: address(id),
+  excerpt: '',
+  parkCategory: { label: park, value: park },
+  activityCategory: [],
+  subCategory: false,
+  featureImage: [],
+});
+
+const fullBody = {
+  mainTitle: 'Archery at Vyntara',
+  description: '<p>Aim true. <a href="https://elsewhere.test/">Read more</a></p>',
+  ticketRate: [{ col1: 'Adult: $10' }],
+  operationHours: [{ col1: 'Daily 9 to 5' }],
+  location: 'By the lake',
+  enquiry: 'Call us',
+  buyNowTitle: 'Tickets from',
+  buyNowPrice: '$10',
+  buyNowUrl: 'https://tickets.test/vyntara',
+};
+
+const detailDocument = (id: string, body: object | undefined = { mainTitle: TITLES[id] }) => ({
+  title: TITLES[id],
+  url: `https://site.test/activities/${id}`,
+  excerpt: `${TITLES[id]} in short`,
+  'Park Category': { label: PARKS[id], value: PARKS[id] },
+  ...(body ? { body: [body] } : {}),
+});
+
+let transport: MemoryHttpTransport;
+let launcher: MemoryUrlLauncher;
+let log: MemoryDebugLog;
+
+beforeEach(() => {
+  transport = new MemoryHttpTransport();
+  transport.on(contentUrl(ContentPaths.webActivities), {
+    body: {
+      data: [...Object.keys(TITLES).map((id) => listItem(id)), listItem('W', 'tidewhirl', 'Wave Pool')],
+    },
+  });
+  for (const id of Object.keys(TITLES)) transport.on(address(id), { body: detailDocument(id) });
+  httpTransport.provide(transport.fetch);
+  launcher = new MemoryUrlLauncher();
+  urlLauncher.provide(launcher);
+  log = new MemoryDebugLog();
+  debugLog.provide(log);
+});
+afterEach(() => resetFacilities());
+
+/** The detail route pushed with an activity record, as the cards do. */
+function openActivity(id: string) {
+  const registry = new BlocRegistry()
+    .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
+    .register(AppBarBloc, () => new AppBarBloc());
+  const table = new RouteTable({
+    path: '/',
+    build: () => <main aria-label="Home" />,
+    children: [detailRoute('activity-detail', 'activity-detail', activityDetailPage)],
+  });
+  const navigator = new Navigator(table, registry);
+  navigator.go('/');
+  navigator.push('/activity-detail', { extra: Activity.fromJson(listItem(id)) });
+  render(
+    <BlocRegistryProvider registry={registry}>
+      <NavigatorOutlet navigator={navigator} />
+    </BlocRegistryProvider>,
+  );
+}
+
+const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+const panelHeaders = () =>
+  screen
+    .queryAllByRole('button', { expanded: true })
+    .concat(screen.queryAllByRole('button', { expanded: false }));
+
+function pull(element: Element) {
+  fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: 100 }] });
+  fireEvent.touchMove(element, { touches: [{ clientX: 10, clientY: 400 }] });
+  fireEvent.touchEnd(element, { touches: [] });
+}
+
+describe('the loaded page', () => {
+  it('shows badge, heading, share, booking, description, panels and recommendations', async () => {
+    transport.on(address('A'), { body: detailDocument('A', fullBody) });
+    openActivity('A');
+    await heading('Archery at Vyntara');
+    expect(screen.queryByRole('button', { name: /^Back to/ })).toBeNull();
+    expect(screen.getByText('VYNTARA', { selector: '.activity-detail__badge' })).toHaveStyle({
+      backgroundColor: 'rgb(82, 43, 147)',
+    });
+    expect(screen.getByRole('button', { name: 'Share this' })).toBeInTheDocument();
+    const booking = screen.getByRole('region', { name: 'Booking' });
+    expect(within(booking).getByText('Tickets from')).toBeInTheDocument();
+    expect(within(booking).getByText('$10')).toBeInTheDocument();
+    expect(panelHeaders().map((b) => [b.textContent, b.getAttribute('aria-expanded')])).toEqual([
+      ['Ticket Rates', 'true'],
+      ['Location', 'false'],
+      ['Operation Hours', 'false'],
+      ['Enquiry', 'false'],
+    ]);
+    fireEvent.click(screen.getByText('Read more'));
+    expect(launcher.opened).toEqual([]);
+    expect(await screen.findByRole('heading', { name: 'Activities You May Interested' })).toBeInTheDocument();
+    expect(
+      screen.getAllByRole('button', { name: /Boat Ride|Canopy Walk|Duck Pond|Eagle Tower/ }),
+    ).toHaveLength(4);
+  });
+
+  it('"BOOK NOW" opens the booking page; one that cannot be opened is only logged', async () => {
+    transport.on(address('A'), { body: detailDocument('A', fullBody) });
+    openActivity('A');
+    fireEvent.click(await screen.findByRole('button', { name: 'BOOK NOW' }));
+    await waitFor(() =>
+      expect(launcher.opened).toEqual([{ url: 'https://tickets.test/vyntara', mode: 'platformDefault' }]),
+    );
+
+    launcher = new MemoryUrlLauncher(() => false);
+    urlLauncher.provide(launcher);
+    fireEvent.click(screen.getByRole('button', { name: 'BOOK NOW' }));
+    await waitFor(() =>
+      expect(log.lines.join('\n')).toContain('Could not launch https://tickets.test/vyntara'),
+    );
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it('a price without an address shows the box without "BOOK NOW"', async () => {
+    transport.on(address('A'), { body: detailDocument('A', { buyNowPrice: '$12' }) });
+    openActivity('A');
+    const booking = await screen.findByRole('region', { name: 'Booking' });
+    expect(within(booking).getByText('$12')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'BOOK NOW' })).toBeNull();
+  });
+
+  it('shows only the panels with text: an enquiry alone is shown, open', async () => {
+    transport.on(address('A'), { body: detailDocument('A', { location: '', enquiry: 'Ask at the gate' }) });
+    openActivity('A');
+    await heading('Archery');
+    expect(panelHeaders().map((b) => [b.textContent, b.getAttribute('aria-expanded')])).toEqual([
+      ['Enquiry', 'true'],
+    ]);
+    expect(screen.getByRole('region', { name: 'Enquiry' })).toHaveTextContent('Ask at the gate');
+    expect(screen.queryByRole('region', { name: 'Booking' })).toBeNull();
+  });
+
+  it('without a body: the title, the excerpt as description, no panels', async () => {
+    transport.on(address('A'), { body: detailDocument('A', undefined) });
+    openActivity('A');
+    await heading('Archery');
+    expect(screen.getByText('Archery in short')).toBeInTheDocument();
+    expect(panelHeaders()).toEqual([]);
+  });
+
+  it('a failed fetch shows the error text, not the loading animation', async () => {
+    transport.on(address('A'), { status: 404, body: {} });
+    openActivity('A');
+    expect(await screen.findByText('Something went wrong. Please try again!')).toBeInTheDocument();
+    expect(screen.queryByAltText('Loading')).toBeNull();
+  });
+});
+
+describe('the trail of viewed activities', () => {
+  const backLink = () => screen.queryByRole('button', { name: /^Back to/ });
+  const tap = async (title: string) => {
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(title) }));
+    await heading(title);
+  };
+
+  it('three recommendations, then three back-link taps return in reverse order', async () => {
+    openActivity('A');
+    await heading('Archery');
+    await tap('Boat Ride');
+    expect(backLink()).toHaveTextContent('◂ Archery');
+    expect(backLink()).toHaveStyle({ color: 'rgb(82, 43, 147)' });
+    await tap('Canopy Walk');
+    await tap('Duck Pond');
+    expect(backLink()).toHaveTextContent('◂ Canopy Walk');
+
+    for (const [shown, before] of [
+      ['Canopy Walk', 'Boat Ride'],
+      ['Boat Ride', 'Archery'],
+    ]) {
+      fireEvent.click(backLink()!);
+      await heading(shown);
+      expect(backLink()).toHaveTextContent(`◂ ${before}`);
+    }
+    fireEvent.click(backLink()!);
+    await heading('Archery');
+    expect(backLink()).toBeNull();
+  });
+
+  it('a recommendation folds the panels back; pull-to-refresh after the back link reloads the trail end', async () => {
+    transport.on(address('A'), { body: detailDocument('A', fullBody) });
+    transport.on(address('B'), { body: detailDocument('B', { ...fullBody, mainTitle: 'Boat Ride' }) });
+    openActivity('A');
+    await heading('Archery at Vyntara');
+    fireEvent.click(screen.getByRole('button', { name: 'Location' }));
+    await tap('Boat Ride');
+    expect(screen.getByRole('button', { name: 'Location' })).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.click(backLink()!);
+    await heading('Archery at Vyntara');
+
+    const before = transport.requests.length;
+    await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
+    await waitFor(() => expect(transport.requests.length).toBe(before + 1), { timeout: 2000 });
+    expect(transport.requests.at(-1)?.url).toBe(address('A'));
+  });
+});

@@ -1,0 +1,421 @@
+import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../bloc';
+import { themeText } from '../../common/theme';
+import { UITextStyle } from '../../common/ui-text-style';
+import { ParkCategory, type Activity } from '../../model/activity';
+import type { ActivityDetail } from '../../model/activity-detail';
+import { logError } from '../../platform/debug-log';
+import { useTextScale } from '../../platform/text-scale';
+import { launchUrlChecked } from '../../platform/url-launcher';
+import { argbToCss } from '../../utils/color';
+import { isWideLayout } from '../../utils/layout';
+import { CachedImage } from '../../widgets/cached-image';
+import { HtmlStyle } from '../../widgets/html-style';
+import { HtmlView } from '../../widgets/html-view';
+import {
+  ArticleIcon,
+  ChatBubbleIcon,
+  ExpandMoreIcon,
+  LocationOnIcon,
+  ScheduleIcon,
+  type IconType,
+} from '../../widgets/icons';
+import { JoyvistaCircularProgressIndicator, JoyvistaLoadingAnimation } from '../../widgets/loading';
+import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { useScreenSize } from '../../widgets/screen-size';
+import { ShareThisButton } from '../../widgets/share/share-this-button';
+import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
+import { AppBarsWidget } from '../home/ui/search-bar';
+import {
+  ActivityDetailBloc,
+  ActivityDetailLoaded,
+  ActivityDetailLoading,
+  LoadActivityDetailEvent,
+} from './state/activity-detail-bloc';
+import {
+  LoadRecommendedActivitiesEvent,
+  RecommendedActivitiesBloc,
+  RecommendedActivitiesLoaded,
+  RecommendedActivitiesLoading,
+} from './state/recommended-activities-bloc';
+import './activity-detail-screen.css';
+
+export const ACTIVITY_DETAIL_ERROR_TEXT = 'Something went wrong. Please try again!';
+export const RECOMMENDATIONS_HEADING = 'Activities You May Interested';
+
+const GREY_700 = argbToCss(0xff374151);
+const BOOKING_RED = argbToCss(0xffe10100);
+// A park without a colour of its own still gets a readable badge.
+const BADGE_FALLBACK = 0xff6b7280;
+
+/** One entry of the page's trail of viewed activities. */
+export class ViewedActivities {
+  constructor(
+    readonly address: string,
+    readonly title: string,
+    readonly parkColor: number | undefined,
+  ) {}
+
+  static ofDetail(detail: ActivityDetail): ViewedActivities {
+    return new ViewedActivities(
+      detail.jsonUrl,
+      detail.title,
+      ParkCategory.getParkColor(detail.parkCategory?.value ?? ''),
+    );
+  }
+
+  static ofActivity(activity: Activity): ViewedActivities {
+    return new ViewedActivities(
+      activity.jsonUrl,
+      activity.title,
+      ParkCategory.getParkColor(activity.parkCategory.value),
+    );
+  }
+}
+
+/** One fold-out information panel. */
+export interface ExpansionPanelContent {
+  title: string;
+  text: string;
+  icon: IconType;
+}
+
+/** The information panels a detail has, in order; a panel without text is left out. */
+export function expansionPanels(detail: ActivityDetail): ExpansionPanelContent[] {
+  const body = detail.body;
+  const candidates: ExpansionPanelContent[] = [
+    { title: 'Ticket Rates', text: body?.ticketRate?.col1 ?? '', icon: ArticleIcon },
+    { title: 'Location', text: body?.location ?? '', icon: LocationOnIcon },
+    { title: 'Operation Hours', text: body?.operationHours?.col1 ?? '', icon: ScheduleIcon },
+    { title: 'Enquiry', text: body?.enquiry ?? '', icon: ChatBubbleIcon },
+  ];
+  return candidates.filter((panel) => panel.text !== '');
+}
+
+/** The panels' open flags when the page opens or shows a recommendation. */
+export const INITIAL_PANEL_FLAGS: readonly boolean[] = [true, false, false, false];
+
+// Links inside the description do nothing when tapped.
+const ignoreLink = () => {};
+
+function present(text: string | undefined): text is string {
+  return text !== undefined && text !== '';
+}
+
+function book(address: string | undefined): void {
+  launchUrlChecked(address ?? 'about:blank').catch((error: unknown) => logError(error));
+}
+
+// A tap outside a text field puts the keyboard away.
+function releaseFocus(event: PointerEvent): void {
+  const target = event.target as Element | null;
+  if (target?.closest('input, textarea, select, [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/**
+ * One activity: picture, park badge, heading, share, booking, description, information panels and
+ * four recommendations. A recommendation opens in this same page; the back link walks back
+ * through the activities seen here.
+ */
+export function ActivityDetailScreen() {
+  const detailBloc = useBloc(ActivityDetailBloc);
+  const recommendedBloc = useBloc(RecommendedActivitiesBloc);
+  const state = useBlocState(detailBloc);
+  const [ownTrail, setTrail] = useState<readonly ViewedActivities[]>([]);
+  const [flags, setFlags] = useState(INITIAL_PANEL_FLAGS);
+  // The first activity shown starts the trail.
+  const trail =
+    ownTrail.length === 0 && state instanceof ActivityDetailLoaded
+      ? [ViewedActivities.ofDetail(state.detail)]
+      : ownTrail;
+
+  const load = (address: string, withRecommendations: boolean) => {
+    const done = detailBloc.add(new LoadActivityDetailEvent(address));
+    if (withRecommendations) void recommendedBloc.add(new LoadRecommendedActivitiesEvent(address));
+    return done;
+  };
+
+  const openRecommendation = (activity: Activity) => {
+    setTrail([...trail, ViewedActivities.ofActivity(activity)]);
+    void load(activity.jsonUrl, true);
+    setFlags(INITIAL_PANEL_FLAGS);
+  };
+
+  const goBack = () => {
+    const rest = trail.slice(0, -1);
+    setTrail(rest);
+    const shown = state instanceof ActivityDetailLoaded ? state.detail.jsonUrl : detailBloc.lastAddress;
+    void load(rest.at(-1)?.address ?? shown, true);
+  };
+
+  let content: ReactNode;
+  if (state instanceof ActivityDetailLoading) {
+    content = <JoyvistaLoadingAnimation />;
+  } else if (state instanceof ActivityDetailLoaded) {
+    content = (
+      <PullToRefresh
+        className="activity-detail__scroller"
+        onRefresh={() => load(trail.at(-1)?.address ?? state.detail.jsonUrl, false)}
+      >
+        <LoadedDetail
+          detail={state.detail}
+          backTo={trail.length >= 2 ? trail[trail.length - 2] : undefined}
+          onBack={goBack}
+          flags={flags}
+          onToggle={(index) => setFlags((current) => current.map((open, i) => (i === index ? !open : open)))}
+          onRecommendation={openRecommendation}
+        />
+      </PullToRefresh>
+    );
+  } else {
+    content = (
+      <PullToRefresh
+        className="activity-detail__scroller"
+        onRefresh={() => load(detailBloc.lastAddress, true)}
+      >
+        <p className="activity-detail__error">{ACTIVITY_DETAIL_ERROR_TEXT}</p>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <div className="activity-detail-screen" onPointerDown={releaseFocus}>
+      <AppBarsWidget.appBar />
+      {content}
+    </div>
+  );
+}
+
+interface LoadedDetailProps {
+  detail: ActivityDetail;
+  backTo: ViewedActivities | undefined;
+  onBack: () => void;
+  flags: readonly boolean[];
+  onToggle: (index: number) => void;
+  onRecommendation: (activity: Activity) => void;
+}
+
+function LoadedDetail({ detail, backTo, onBack, flags, onToggle, onRecommendation }: LoadedDetailProps) {
+  const body = detail.body;
+  return (
+    <article className="activity-detail" aria-label={detail.title}>
+      {backTo && (
+        <button
+          type="button"
+          className="activity-detail__back-link"
+          style={{ color: backTo.parkColor === undefined ? undefined : argbToCss(backTo.parkColor) }}
+          aria-label={`Back to ${backTo.title}`}
+          onClick={onBack}
+        >
+          {`◂ ${backTo.title}`}
+        </button>
+      )}
+      <ActivityDetailSection detail={detail} />
+      {body && (present(body.buyNowUrl) || present(body.buyNowPrice)) && (
+        <BuyNow price={body.buyNowPrice} title={body.buyNowTitle} address={body.buyNowUrl} />
+      )}
+      <div className="activity-detail__description">
+        <HtmlView
+          html={body?.description ?? detail.excerpt}
+          styles={HtmlStyle.newsDetailHtmlRenderStyles}
+          onLinkTap={ignoreLink}
+        />
+      </div>
+      <ExpansionPanelList panels={expansionPanels(detail)} flags={flags} onToggle={onToggle} />
+      <RecommendedActivities onOpen={onRecommendation} />
+      <SubscribeForm isJollyfield={false} />
+    </article>
+  );
+}
+
+function ActivityDetailSection({ detail }: { detail: ActivityDetail }) {
+  const scale = useTextScale();
+  const { width } = useScreenSize();
+  const wide = isWideLayout(width);
+  const park = detail.parkCategory;
+  const badgeColor = park ? (ParkCategory.getParkColor(park.value) ?? BADGE_FALLBACK) : undefined;
+  return (
+    <>
+      <CachedImage
+        className="activity-detail__picture"
+        source={detail.slider ?? detail.body?.image ?? ''}
+        alt=""
+        fit="cover"
+        eager
+        style={wide ? { height: 350 } : { aspectRatio: '1 / 1' }}
+      />
+      <div className="activity-detail__intro">
+        <span
+          className="activity-detail__badge"
+          style={{ background: badgeColor === undefined ? undefined : argbToCss(badgeColor) }}
+          data-empty={park ? undefined : true}
+        >
+          {park?.label.toUpperCase()}
+        </span>
+        <h1 className="activity-detail__heading" style={UITextStyle.bodyGrey20(scale)}>
+          {detail.body?.mainTitle ?? detail.title}
+        </h1>
+        <ShareThisButton item={{ kind: 'activity', title: detail.title, url: detail.url }} />
+      </div>
+    </>
+  );
+}
+
+function BuyNow({ price, title, address }: { price?: string; title?: string; address?: string }) {
+  const scale = useTextScale();
+  return (
+    <section className="activity-detail__booking" aria-label="Booking">
+      {present(title) && <p style={UITextStyle.bodyGrey15(scale)}>{title}</p>}
+      {present(price) && (
+        <p
+          className="activity-detail__price"
+          style={{ ...UITextStyle.bodyGrey15(scale), fontSize: 68 / scale }}
+        >
+          {price}
+        </p>
+      )}
+      {present(address) && (
+        <button
+          type="button"
+          className="activity-detail__book"
+          style={{ background: BOOKING_RED }}
+          onClick={() => book(address)}
+        >
+          <span style={{ ...UITextStyle.bodyWhite16(scale), fontSize: 20 / scale }}>BOOK NOW</span>
+        </button>
+      )}
+    </section>
+  );
+}
+
+function ExpansionPanelList({
+  panels,
+  flags,
+  onToggle,
+}: {
+  panels: ExpansionPanelContent[];
+  flags: readonly boolean[];
+  onToggle: (index: number) => void;
+}) {
+  const scale = useTextScale();
+  if (panels.length === 0) return null;
+  const titleStyle: CSSProperties = {
+    ...themeText('bodyLarge'),
+    fontSize: themeText('bodyLarge').fontSize / scale,
+    fontWeight: 500,
+  };
+  return (
+    <div className="activity-detail__panels">
+      {panels.map((panel, index) => {
+        const open = flags[index] ?? false;
+        const id = `activity-panel-${index}`;
+        const Icon = panel.icon;
+        return (
+          <section key={panel.title} className="activity-detail__panel" data-open={open || undefined}>
+            <h2 className="activity-detail__panel-heading">
+              <button
+                type="button"
+                className="activity-detail__panel-header"
+                aria-expanded={open}
+                aria-controls={id}
+                onClick={() => onToggle(index)}
+              >
+                <Icon size={22} aria-hidden="true" />
+                <span className="activity-detail__panel-title" style={titleStyle}>
+                  {panel.title}
+                </span>
+                <ExpandMoreIcon className="activity-detail__panel-chevron" size={24} aria-hidden="true" />
+              </button>
+            </h2>
+            <div
+              className="activity-detail__panel-body"
+              id={id}
+              role="region"
+              aria-label={panel.title}
+              aria-hidden={!open || undefined}
+              inert={!open}
+            >
+              <div className="activity-detail__panel-inner">
+                <p className="activity-detail__panel-text">{panel.text}</p>
+              </div>
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+function RecommendedActivities({ onOpen }: { onOpen: (activity: Activity) => void }) {
+  const bloc = useBloc(RecommendedActivitiesBloc);
+  const state = useBlocState(bloc);
+  const scale = useTextScale();
+  const { width } = useScreenSize();
+  if (state instanceof RecommendedActivitiesLoading) {
+    return (
+      <div className="activity-detail__recommendations activity-detail__recommendations--waiting">
+        <JoyvistaCircularProgressIndicator />
+      </div>
+    );
+  }
+  if (!(state instanceof RecommendedActivitiesLoaded)) {
+    return (
+      <p className="activity-detail__recommendations activity-detail__error">{ACTIVITY_DETAIL_ERROR_TEXT}</p>
+    );
+  }
+  const cardWidth = isWideLayout(width) ? 200 : width / 2 - 25;
+  return (
+    <section className="activity-detail__recommendations" aria-labelledby="activity-recommendations">
+      <h2
+        id="activity-recommendations"
+        className="activity-detail__recommendations-heading"
+        style={UITextStyle.bodyGrey20(scale)}
+      >
+        {RECOMMENDATIONS_HEADING}
+      </h2>
+      <ul className="activity-detail__recommended-list">
+        {state.activities.map((activity, index) => (
+          <li key={`${activity.jsonUrl}#${index}`}>
+            <RecommendedActivityCard activity={activity} width={cardWidth} onOpen={onOpen} />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function RecommendedActivityCard({
+  activity,
+  width,
+  onOpen,
+}: {
+  activity: Activity;
+  width: number;
+  onOpen: (activity: Activity) => void;
+}) {
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      className="activity-detail__recommended"
+      style={{ width }}
+      onClick={() => onOpen(activity)}
+    >
+      <CachedImage source={activity.featureImage} alt="" fit="cover" width={width} height={width} />
+      <span
+        className="activity-detail__recommended-park"
+        style={{ ...UITextStyle.bodyGrey10(scale), color: GREY_700, fontWeight: 500 }}
+      >
+        {activity.parkCategory.label.toUpperCase()}
+      </span>
+      <span
+        className="activity-detail__recommended-title"
+        style={{ ...UITextStyle.bodyGrey15(scale), color: GREY_700, fontWeight: 500 }}
+      >
+        {activity.title}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,50 @@
+import { Bloc, Equatable, type Emitter } from '../../../bloc';
+import { fetchDetailWithClient, HttpClient } from '../../../content';
+import { ActivityDetail } from '../../../model/activity-detail';
+
+export class LoadActivityDetailEvent extends Equatable {
+  constructor(readonly address: string) {
+    super();
+  }
+  override get props() {
+    return [this.address];
+  }
+}
+
+export abstract class ActivityDetailState extends Equatable {}
+export class ActivityDetailLoading extends ActivityDetailState {}
+export class ActivityDetailError extends ActivityDetailState {}
+export class ActivityDetailLoaded extends ActivityDetailState {
+  constructor(readonly detail: ActivityDetail) {
+    super();
+  }
+  override get props() {
+    return [this.detail];
+  }
+}
+
+/**
+ * One activity's detail document, through the holder's own client object. Every failure (network,
+ * any refused status, a body that is not an object, a document that does not decode) ends in the
+ * error state; the last address asked for wins.
+ */
+export class ActivityDetailBloc extends Bloc<LoadActivityDetailEvent, ActivityDetailState> {
+  private readonly httpClient = new HttpClient();
+  /** The address of the last load event: what a retry asks for again. */
+  lastAddress = '';
+
+  constructor() {
+    super(new ActivityDetailLoading());
+    this.on(LoadActivityDetailEvent, (event, emit) => this.load(event, emit), {
+      latestWins: true,
+      errorState: () => new ActivityDetailError(),
+    });
+  }
+
+  private async load(event: LoadActivityDetailEvent, emit: Emitter<ActivityDetailState>): Promise<void> {
+    this.lastAddress = event.address;
+    emit(new ActivityDetailLoading());
+    const detail = await fetchDetailWithClient(this.httpClient, event.address, ActivityDetail.fromJson);
+    emit(new ActivityDetailLoaded(detail));
+  }
+}

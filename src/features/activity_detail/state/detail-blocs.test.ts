@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { contentUrl, ContentPaths } from '../../../content';
+import { Activity } from '../../../model/activity';
+import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { resetFacilities } from '../../../platform/facility';
+import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
+import {
+  ActivityDetailBloc,
+  ActivityDetailError,
+  ActivityDetailLoaded,
+  LoadActivityDetailEvent,
+} from './activity-detail-bloc';
+import {
+  LoadRecommendedActivitiesEvent,
+  pickRecommendations,
+  RecommendedActivitiesBloc,
+  RecommendedActivitiesError,
+  RecommendedActivitiesLoaded,
+} from './recommended-activities-bloc';
+
+const DETAIL = 'https://content.test/activities/7.json';
+const WEB_LIST = contentUrl(ContentPaths.webActivities);
+
+const detailDocument = { title: 'Zip Line', url: 'https://site.test/activities/zip-line' };
+
+const item = (title: string, park: string) => ({
+  title,
+  url: `https://site.test/activities/${title}`,
+  jsonUrl: `https://content.test/activities/${title}.json`,
+  excerpt: '',
+  parkCategory: { label: park, value: park },
+  activityCategory: [],
+  subCategory: false,
+  featureImage: [],
+});
+
+let transport: MemoryHttpTransport;
+let log: MemoryDebugLog;
+
+beforeEach(() => {
+  transport = new MemoryHttpTransport();
+  httpTransport.provide(transport.fetch);
+  log = new MemoryDebugLog();
+  debugLog.provide(log);
+});
+afterEach(() => resetFacilities());
+
+describe('ActivityDetailBloc', () => {
+  it('decodes the document with the address it came from', async () => {
+    transport.on(DETAIL, { body: detailDocument });
+    const bloc = new ActivityDetailBloc();
+    await bloc.add(new LoadActivityDetailEvent(DETAIL));
+    expect(bloc.state).toBeInstanceOf(ActivityDetailLoaded);
+    expect((bloc.state as ActivityDetailLoaded).detail).toMatchObject({ title: 'Zip Line', jsonUrl: DETAIL });
+  });
+
+  it.each([
+    ['no network', DETAIL, new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['status 404', DETAIL, { status: 404, body: {} }, 'HTTP status 404'],
+    [
+      'a 2xx other than 200',
+      DETAIL,
+      { status: 203, body: detailDocument },
+      `Error fetching data from ${DETAIL}`,
+    ],
+    ['a body that is not an object', DETAIL, { body: [detailDocument] }, 'not an object'],
+    [
+      'a document that does not decode',
+      DETAIL,
+      { body: { ...detailDocument, title: 3 } },
+      'Error parsing the json',
+    ],
+    ['an empty address', '', { body: detailDocument }, 'No host specified'],
+  ])('ends in the error state on %s and logs why', async (_name, address, answer, message) => {
+    transport.on(DETAIL, answer);
+    const bloc = new ActivityDetailBloc();
+    await bloc.add(new LoadActivityDetailEvent(address));
+    expect(bloc.state).toBeInstanceOf(ActivityDetailError);
+    expect(log.lines.join('\n')).toContain(message);
+  });
+
+  it('ends on the activity asked for last, whichever answer comes first', async () => {
+    const SECOND = 'https://content.test/activities/8.json';
+    let release!: () => void;
+    transport.on(DETAIL, () => new Promise((resolve) => (release = () => resolve({ body: detailDocument }))));
+    transport.on(SECOND, { body: { ...detailDocument, title: 'Sky Swing' } });
+    const bloc = new ActivityDetailBloc();
+    const first = bloc.add(new LoadActivityDetailEvent(DETAIL));
+    await bloc.add(new LoadActivityDetailEvent(SECOND));
+    release();
+    await first;
+    expect((bloc.state as ActivityDetailLoaded).detail.title).toBe('Sky Swing');
+  });
+});
+
+describe('pickRecommendations', () => {
+  const shown = Activity.fromJson(item('Shown', 'vyntara'));
+  const others = ['Kayak', 'Archery', 'Zip Line', 'bonfire', 'Maze', 'Heron Hide'].map((title, i) =>
+    Activity.fromJson(
+      item(title, ['vyntara', 'ninebrook', 'wildmerePark', 'selvanaWildmereWetlands'][i % 4]),
+    ),
+  );
+  const waterpark = ['Wave Pool', 'Lazy River'].map((title) => Activity.fromJson(item(title, 'tidewhirl')));
+  const all = [...waterpark, shown, ...others];
+
+  // A small seeded generator, so the runs are the same every time.
+  const seeded = (seed: number) => () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+
+  it('four by title, never the waterpark nor the activity shown, and not always the same four', () => {
+    const picks = Array.from({ length: 30 }, (_, run) =>
+      pickRecommendations(all, shown.jsonUrl, seeded(run + 1)),
+    );
+    for (const pick of picks) {
+      const titles = pick.map((a) => a.title);
+      expect(titles).toHaveLength(4);
+      expect(titles).toEqual([...titles].sort());
+      expect(pick.every((a) => a.parkCategory.value !== 'tidewhirl' && a !== shown)).toBe(true);
+    }
+    expect(new Set(picks.map((pick) => pick.map((a) => a.title).join())).size).toBeGreaterThan(1);
+  });
+
+  it('with fewer than four eligible, shows the ones there are', () => {
+    expect(
+      pickRecommendations([...waterpark, shown, others[0], others[1]], shown.jsonUrl).map((a) => a.title),
+    ).toEqual(['Archery', 'Kayak']);
+  });
+});
+
+describe('RecommendedActivitiesBloc', () => {
+  const list = { body: { data: [item('A', 'vyntara'), item('B', 'ninebrook'), item('W', 'tidewhirl')] } };
+
+  it('loads from the web list without the activity shown', async () => {
+    transport.on(WEB_LIST, list);
+    const bloc = new RecommendedActivitiesBloc();
+    await bloc.add(new LoadRecommendedActivitiesEvent('https://content.test/activities/A.json'));
+    expect((bloc.state as RecommendedActivitiesLoaded).activities.map((a) => a.title)).toEqual(['B']);
+  });
+
+  it('a refused document shows the error; a lost connection keeps the four shown', async () => {
+    transport.on(WEB_LIST, list);
+    const bloc = new RecommendedActivitiesBloc();
+    await bloc.add(new LoadRecommendedActivitiesEvent(''));
+    const shown = bloc.state;
+    transport.on(WEB_LIST, new TypeError('Failed to fetch'));
+    await bloc.add(new LoadRecommendedActivitiesEvent(''));
+    expect(bloc.state).toBe(shown);
+    transport.on(WEB_LIST, { status: 500, body: {} });
+    await bloc.add(new LoadRecommendedActivitiesEvent(''));
+    expect(bloc.state).toBeInstanceOf(RecommendedActivitiesError);
+    expect(log.lines.join('\n')).toContain('Error fetching data');
+  });
+
+  it('never waits for good: a first load that fails shows the error', async () => {
+    transport.on(WEB_LIST, new TypeError('Failed to fetch'));
+    const bloc = new RecommendedActivitiesBloc();
+    await bloc.add(new LoadRecommendedActivitiesEvent(''));
+    expect(bloc.state).toBeInstanceOf(RecommendedActivitiesError);
+  });
+});

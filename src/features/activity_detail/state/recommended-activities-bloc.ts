@@ -1,0 +1,88 @@
+import { Bloc, Equatable, type Emitter } from '../../../bloc';
+import { ContentFetchError, contentUrl, ContentPaths, fetchList, listFailureMessage } from '../../../content';
+import { Activity, ParkCategory } from '../../../model/activity';
+
+export class LoadRecommendedActivitiesEvent extends Equatable {
+  /** The detail address of the activity being shown. */
+  constructor(readonly address: string) {
+    super();
+  }
+  override get props() {
+    return [this.address];
+  }
+}
+
+export abstract class RecommendedActivitiesState extends Equatable {}
+export class RecommendedActivitiesLoading extends RecommendedActivitiesState {}
+export class RecommendedActivitiesError extends RecommendedActivitiesState {}
+export class RecommendedActivitiesLoaded extends RecommendedActivitiesState {
+  constructor(readonly activities: readonly Activity[]) {
+    super();
+  }
+  override get props() {
+    return [this.activities];
+  }
+}
+
+export const RECOMMENDATION_COUNT = 4;
+
+/** Fisher–Yates: every order equally likely for a uniform `random` in [0, 1). */
+export function shuffle<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const list = [...items];
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+  return list;
+}
+
+const byTitle = (a: Activity, b: Activity) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
+
+/**
+ * Four activities to suggest under a detail: never a waterpark activity and never the one shown,
+ * picked at random and listed by title. Fewer eligible activities: all of them.
+ */
+export function pickRecommendations(
+  activities: readonly Activity[],
+  shownAddress: string,
+  random?: () => number,
+): Activity[] {
+  const waterpark = ParkCategory.tidewhirl.value;
+  const eligible = activities.filter((a) => a.parkCategory.value !== waterpark && a.jsonUrl !== shownAddress);
+  return shuffle(eligible, random).slice(0, RECOMMENDATION_COUNT).sort(byTitle);
+}
+
+/**
+ * The recommendations under an activity detail, from "/web/activities.json". A reload keeps the
+ * previous four on screen until the new ones arrive; the last address asked for wins.
+ */
+export class RecommendedActivitiesBloc extends Bloc<
+  LoadRecommendedActivitiesEvent,
+  RecommendedActivitiesState
+> {
+  constructor(private readonly random: () => number = Math.random) {
+    super(new RecommendedActivitiesLoading());
+    this.on(LoadRecommendedActivitiesEvent, (event, emit) => this.load(event, emit), { latestWins: true });
+  }
+
+  private async load(
+    event: LoadRecommendedActivitiesEvent,
+    emit: Emitter<RecommendedActivitiesState>,
+  ): Promise<void> {
+    try {
+      const activities = await fetchList(
+        contentUrl(ContentPaths.webActivities),
+        Activity.fromJson,
+        listFailureMessage(null),
+      );
+      emit(new RecommendedActivitiesLoaded(pickRecommendations(activities, event.address, this.random)));
+    } catch (error) {
+      // A refused document shows the error text in the section. Other failures keep the four
+      // already shown, but never leave the section waiting for good.
+      if (error instanceof ContentFetchError || this.state instanceof RecommendedActivitiesLoading) {
+        emit(new RecommendedActivitiesError());
+      }
+      throw error;
+    }
+  }
+}

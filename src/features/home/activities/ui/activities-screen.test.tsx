@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { BlocRegistry, BlocRegistryProvider } from '../../../../bloc';
+import { contentUrl, ContentPaths } from '../../../../content';
+import type { Activity } from '../../../../model/activity';
+import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
+import { resetFacilities } from '../../../../platform/facility';
+import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
+import { Navigator } from '../../../../router/navigator';
+import { NavigatorOutlet } from '../../../../router/navigator-outlet';
+import { RouteTable } from '../../../../router/route-table';
+import { selectedParkIndex } from '../../ticket-booking';
+import { ActivitiesBloc } from '../state/activities-bloc';
+import { LoadActivitiesEvent } from '../state/activities-event';
+import { ActivitiesScreen } from './activities-screen';
+
+const LIST = contentUrl(ContentPaths.activities);
+
+const item = (title: string, park: string, category: string) => ({
+  title,
+  url: `https://site.test/activities/${title}`,
+  jsonUrl: `https://content.test/activities/${title}.json`,
+  excerpt: '',
+  parkCategory: { label: park, value: park },
+  activityCategory: { label: category, value: category },
+  subCategory: false,
+  featureImage: [],
+});
+
+const ITEMS = [
+  item('apple orchard', 'tidewhirl', 'hangout'),
+  item('Zip Line', 'tidewhirl', 'adventure'),
+  item('Rope Course', 'vyntara', 'adventure'),
+  item('Boat Ride', 'vyntara', 'familyFriendly'),
+  item('Archery', 'vyntara', 'adventure'),
+];
+
+let transport: MemoryHttpTransport;
+
+beforeEach(() => {
+  transport = new MemoryHttpTransport().on(LIST, { body: { data: ITEMS } });
+  httpTransport.provide(transport.fetch);
+  debugLog.provide(new MemoryDebugLog());
+  selectedParkIndex.value = 0;
+});
+afterEach(() => resetFacilities());
+
+/** The page as page 1 shows it: the root's holder, started with park 0. */
+async function showPage() {
+  const registry = new BlocRegistry().register(ActivitiesBloc, () => {
+    const bloc = new ActivitiesBloc();
+    void bloc.add(new LoadActivitiesEvent(0));
+    return bloc;
+  });
+  const table = new RouteTable({
+    path: '/',
+    build: () => <ActivitiesScreen />,
+    children: [
+      { path: 'activity-detail', build: (context) => <h1>Detail of {(context.extra as Activity).title}</h1> },
+    ],
+  });
+  const navigator = new Navigator(table, registry);
+  navigator.go('/');
+  render(
+    <BlocRegistryProvider registry={registry}>
+      <NavigatorOutlet navigator={navigator} />
+    </BlocRegistryProvider>,
+  );
+  await screen.findByRole('heading', { name: 'Activities' });
+  return navigator;
+}
+
+const tiles = () => screen.queryAllByRole('article').map((tile) => tile.getAttribute('aria-label'));
+const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
+
+function pull() {
+  const page = document.querySelector('.activities-screen')!;
+  fireEvent.touchStart(page, { touches: [{ clientX: 10, clientY: 100 }] });
+  fireEvent.touchMove(page, { touches: [{ clientX: 10, clientY: 400 }] });
+  fireEvent.touchEnd(page, { touches: [] });
+}
+
+describe('ActivitiesScreen', () => {
+  it('opens on the waterpark with "All" chosen and its tiles in title order', async () => {
+    await showPage();
+    expect(screen.getByText('Tidewhirl')).toBeInTheDocument();
+    expect(pressed('Tidewhirl')).toBe('true');
+    expect(pressed('All')).toBe('true');
+    expect(tiles()).toEqual(['Zip Line', 'apple orchard']);
+    expect(screen.getByText('SHOW MORE')).toBeInTheDocument();
+    // Inactive: not offered as a control.
+    expect(screen.queryByRole('button', { name: 'SHOW MORE' })).toBeNull();
+  });
+
+  it('park 3, then "Adventure", then a refresh: all of park 3 again with "All"', async () => {
+    await showPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Vyntara' }));
+    expect(selectedParkIndex.value).toBe(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Adventure' }));
+    expect(tiles()).toEqual(['Archery', 'Rope Course']);
+    expect(pressed('Adventure')).toBe('true');
+
+    await act(async () => pull());
+    await waitFor(() => expect(transport.requests).toHaveLength(2), { timeout: 2000 });
+    await screen.findByRole('heading', { name: 'Activities' });
+    expect(screen.getByText('Vyntara')).toBeInTheDocument();
+    expect(tiles()).toEqual(['Archery', 'Boat Ride', 'Rope Course']);
+    expect(pressed('Vyntara')).toBe('true');
+    expect(pressed('All')).toBe('true');
+  });
+
+  it('"Hangout" on a park without any keeps headings and chips, without grid or "SHOW MORE"', async () => {
+    await showPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Vyntara' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hangout' }));
+    expect(screen.getByRole('heading', { name: 'Activities' })).toBeInTheDocument();
+    expect(pressed('Hangout')).toBe('true');
+    expect(screen.queryByRole('list', { name: /^Activities of/ })).toBeNull();
+    expect(screen.queryByText('SHOW MORE')).toBeNull();
+  });
+
+  it('a park change shows "All" again; the chip chosen before then filters as before', async () => {
+    await showPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Adventure' }));
+    expect(tiles()).toEqual(['Zip Line']);
+    fireEvent.click(screen.getByRole('button', { name: 'Vyntara' }));
+    expect(pressed('All')).toBe('true');
+    expect(pressed('Adventure')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: 'Adventure' }));
+    expect(tiles()).toEqual(['Archery', 'Rope Course']);
+  });
+
+  it('only "explore more" opens the activity, with the record itself', async () => {
+    const navigator = await showPage();
+    fireEvent.click(screen.getByRole('article', { name: 'Zip Line' }));
+    expect(navigator.depth).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Explore more: Zip Line' }));
+    expect(await screen.findByRole('heading', { name: 'Detail of Zip Line' })).toBeInTheDocument();
+  });
+
+  it('a failed fetch shows the error text; pull-to-refresh tries again', async () => {
+    transport.on(LIST, { status: 500, body: {} });
+    const registry = new BlocRegistry().register(ActivitiesBloc, () => new ActivitiesBloc());
+    const bloc = registry.get(ActivitiesBloc);
+    await bloc.add(new LoadActivitiesEvent(0));
+    const table = new RouteTable({ path: '/', build: () => <ActivitiesScreen /> });
+    const navigator = new Navigator(table, registry);
+    navigator.go('/');
+    render(
+      <BlocRegistryProvider registry={registry}>
+        <NavigatorOutlet navigator={navigator} />
+      </BlocRegistryProvider>,
+    );
+    expect(screen.getByText('Something went wrong. Please try again!')).toBeInTheDocument();
+    transport.on(LIST, { body: { data: ITEMS } });
+    await act(async () => pull());
+    expect(await screen.findByRole('heading', { name: 'Activities' }, { timeout: 2000 })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,180 @@
+import { useState, type CSSProperties } from 'react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { themeText } from '../../../../common/theme';
+import { UITextStyle } from '../../../../common/ui-text-style';
+import { ActivityCategory } from '../../../../model/activity';
+import { useTextScale } from '../../../../platform/text-scale';
+import { ActivityCard2 } from '../../../../widgets/activity-cards';
+import { JoyvistaLoadingAnimation } from '../../../../widgets/loading';
+import { ParkLogoStrip } from '../../../../widgets/park-logo-strip';
+import { PullToRefresh } from '../../../../widgets/pull-to-refresh';
+import { useScreenSize } from '../../../../widgets/screen-size';
+import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
+import { selectedParkIndex } from '../../ticket-booking';
+import { ActivitiesBloc } from '../state/activities-bloc';
+import {
+  ActivityEventClick,
+  LoadActivitiesEvent,
+  LoadCategorizedActivitiesEvent,
+} from '../state/activities-event';
+import { ActivitiesLoaded, ActivitiesLoading } from '../state/activities-state';
+import './activities-screen.css';
+
+export const ACTIVITIES_ERROR_TEXT = 'Something went wrong. Please try again!';
+
+/** The chips in order; "All" sends no category. */
+export const ACTIVITY_CHIPS: readonly { label: string; category: () => ActivityCategory | undefined }[] = [
+  { label: 'All', category: () => undefined },
+  { label: 'Family Friendly', category: () => ActivityCategory.familyFriendly },
+  { label: 'Adventure', category: () => ActivityCategory.adventure },
+  { label: 'Hangout', category: () => ActivityCategory.hangout },
+];
+
+const PARK_NAMES = [
+  'Tidewhirl',
+  'Wildmere Wetlands',
+  'Wildmere Park',
+  'Vyntara',
+  'Pellharbor',
+  'Jollyfield',
+] as const;
+
+/** The park name shown under the heading; any index past the strip shows the last park's name. */
+export function parkNameOf(parkIndex: number): string {
+  return PARK_NAMES[parkIndex] ?? PARK_NAMES[PARK_NAMES.length - 1];
+}
+
+/** The chip a chip index stands for, as the event that asks for it. */
+export function checkCategory(chipIndex: number, parkIndex: number): LoadCategorizedActivitiesEvent {
+  return new LoadCategorizedActivitiesEvent(parkIndex, ACTIVITY_CHIPS[chipIndex]?.category());
+}
+
+// Dragging the page puts the keyboard away.
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/**
+ * Page 1 of the home screen: every activity of one park as picture tiles, with the park logo
+ * strip and the category chips. The list is the root holder's, so the page shows its last state
+ * at once when the visitor comes back; only pull-to-refresh fetches again.
+ */
+export function ActivitiesScreen() {
+  const bloc = useBloc(ActivitiesBloc);
+  const state = useBlocState(bloc);
+  const [chipIndex, setChipIndex] = useState(0);
+
+  if (state instanceof ActivitiesLoading) {
+    return (
+      <div className="activities-screen activities-screen--waiting">
+        <JoyvistaLoadingAnimation />
+      </div>
+    );
+  }
+  if (!(state instanceof ActivitiesLoaded)) {
+    return (
+      <PullToRefresh
+        className="activities-screen"
+        onRefresh={() => bloc.add(new LoadActivitiesEvent(bloc.lastParkIndex))}
+      >
+        <p className="activities-screen__error">{ACTIVITIES_ERROR_TEXT}</p>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <LoadedActivities
+      state={state}
+      chipIndex={chipIndex}
+      onPark={(index) => {
+        selectedParkIndex.value = index;
+        void bloc.add(new ActivityEventClick(index));
+      }}
+      onChip={(index) => {
+        setChipIndex(index);
+        void bloc.add(checkCategory(index, state.parkIndex));
+      }}
+      onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
+    />
+  );
+}
+
+interface LoadedProps {
+  state: ActivitiesLoaded;
+  chipIndex: number;
+  onPark: (index: number) => void;
+  onChip: (index: number) => void;
+  onRefresh: () => Promise<void>;
+}
+
+function LoadedActivities({ state, chipIndex, onPark, onChip, onRefresh }: LoadedProps) {
+  const scale = useTextScale();
+  const { width } = useScreenSize();
+  const heading: CSSProperties = { ...themeText('headlineMedium'), fontSize: 28 / scale };
+  const shown = state.resetCategory ? 0 : chipIndex;
+  return (
+    <PullToRefresh className="activities-screen" onRefresh={onRefresh}>
+      <div onTouchMove={dismissKeyboard}>
+        <ParkLogoStrip selectedIndex={state.parkIndex} onSelect={onPark} />
+        <ChipRow chosen={shown} onChip={onChip} />
+        <h1 className="activities-screen__heading" style={heading}>
+          Activities
+        </h1>
+        <p className="activities-screen__park" style={{ ...UITextStyle.bodyGrey15(scale), fontWeight: 700 }}>
+          {parkNameOf(state.parkIndex)}
+        </p>
+        {state.activities.length > 0 && (
+          <>
+            <ul
+              className="activities-screen__grid"
+              aria-label={`Activities of ${parkNameOf(state.parkIndex)}`}
+            >
+              {state.activities.map((activity, index) => (
+                <li key={`${activity.jsonUrl}#${index}`} className="activities-screen__tile">
+                  <ActivityCard2 activity={activity} />
+                </li>
+              ))}
+            </ul>
+            {/* The grid already holds every activity of the choice: the button does nothing, so
+                it is not offered to assistive technology. */}
+            <div
+              className="activities-screen__show-more"
+              aria-hidden="true"
+              style={{ minWidth: width / 2 || undefined }}
+            >
+              <span style={UITextStyle.bodyGrey40015(scale)}>SHOW MORE</span>
+            </div>
+          </>
+        )}
+        <SubscribeForm isJollyfield={false} />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function ChipRow({ chosen, onChip }: { chosen: number; onChip: (index: number) => void }) {
+  const scale = useTextScale();
+  return (
+    <div className="activities-screen__chips-band">
+      <hr className="activities-screen__divider" />
+      <div className="activities-screen__chips" role="group" aria-label="Category">
+        {ACTIVITY_CHIPS.map((chip, index) => {
+          const selected = index === chosen;
+          return (
+            <button
+              key={chip.label}
+              type="button"
+              aria-pressed={selected}
+              className={`activities-screen__chip${selected ? ' activities-screen__chip--chosen' : ''}`}
+              style={selected ? UITextStyle.bodyWhite12(scale) : UITextStyle.bodyGrey12(scale)}
+              onClick={() => onChip(index)}
+            >
+              {chip.label}
+            </button>
+          );
+        })}
+      </div>
+      <hr className="activities-screen__divider" />
+    </div>
+  );
+}

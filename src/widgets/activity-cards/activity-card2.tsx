@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import type { Activity } from '../../model/activity';
+import { useTextScale } from '../../platform/text-scale';
+import { UITextStyle } from '../../common/ui-text-style';
+import { isWideLayout } from '../../utils/layout';
+import { assetUrl } from '../../utils/links';
+import { CachedImage } from '../cached-image';
+import { useScreenSize } from '../screen-size';
+import { useOpenActivity } from './open-activity';
+import { useAvailableWidth } from './use-available-width';
+import './activity-cards.css';
+
+const nothing = () => null;
+
+/**
+ * The activities page's picture tile: the picture with a dark shade at the bottom, the title and
+ * an "explore more" button, which alone opens the activity.
+ */
+export function ActivityCard2({ activity }: { activity: Activity }) {
+  const scale = useTextScale();
+  const { width: screenWidth } = useScreenSize();
+  const tile = useRef<HTMLElement>(null);
+  const wide = isWideLayout(useAvailableWidth(tile));
+  const open = useOpenActivity();
+  return (
+    <article ref={tile} className="activity-card2" aria-label={activity.title}>
+      <CachedImage
+        className="activity-card2__picture"
+        source={activity.featureImage}
+        alt=""
+        fit={wide ? 'fill' : 'cover'}
+        placeholder={nothing}
+        errorWidget={nothing}
+      />
+      <div className="activity-card2__shade" aria-hidden="true" />
+      <div className="activity-card2__text" style={{ width: 0.4 * screenWidth || undefined }}>
+        <h3 className="activity-card2__title" style={UITextStyle.titleWhite15(scale)}>
+          {activity.title}
+        </h3>
+        <button
+          type="button"
+          className="activity-card2__explore"
+          aria-label={`Explore more: ${activity.title}`}
+          onClick={() => open(activity)}
+        >
+          <span style={UITextStyle.button10(scale)}>EXPLORE MORE</span>
+          <img className="activity-card2__arrow" src={assetUrl('assets/icons/arrow-right.png')} alt="" />
+        </button>
+      </div>
+    </article>
+  );
+}
