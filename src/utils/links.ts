@@ -13,7 +13,11 @@ export function assetUrl(path: string): string {
   return `/${path.replace(/^\/+/, '')}`;
 }
 
-/** A picture source as the image loader takes it: web addresses as they are, asset paths served. */
+/**
+ * A picture source as the image loader takes it: web addresses as they are, asset paths served.
+ * No source stays empty, so the loader shows its error picture instead of asking for "/".
+ */
 export function imageSource(source: string): string {
+  if (source.trim() === '') return '';
   return isALink(source) ? source : assetUrl(source);
 }

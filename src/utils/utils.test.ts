@@ -26,6 +26,7 @@ describe('isALink', () => {
   it('decides between a network picture and a served asset', () => {
     expect(imageSource('https://cdn.example.com/p.jpg')).toBe('https://cdn.example.com/p.jpg');
     expect(imageSource('assets/icons/cancel.png')).toBe('/assets/icons/cancel.png');
+    expect(imageSource('')).toBe('');
   });
 });
 
