@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BlocRegistry } from '../../../../bloc';
+import { resetFacilities } from '../../../../platform/facility';
+import { Navigator, PageError } from '../../../../router/navigator';
+import { NavigatorContext } from '../../../../router/navigator-context';
+import { RouteTable, type RouteRow } from '../../../../router/route-table';
+import { HomeBannerCarousel2, type HomeBannerCarousel2Props } from './home-banner-carousel2';
+
+afterEach(() => resetFacilities());
+
+const page = (label: string) => () => <p>{label}</p>;
+
+// The home page and the three map routes, named and placed as in the app's table.
+const withMaps: RouteRow = {
+  path: '/',
+  name: 'home',
+  build: page('home'),
+  children: [
+    {
+      path: 'tidewhirl',
+      name: 'tidewhirl',
+      build: page('tidewhirl'),
+      children: [{ path: 'interactive-map', name: 'interactive-map', build: page('interactive map') }],
+    },
+    { path: 'vyntara_map', name: 'vyntara_map', build: page('vyntara map') },
+    { path: 'ninebrook_map', name: 'ninebrook_map', build: page('ninebrook map') },
+  ],
+};
+
+function renderBlock(props: Partial<HomeBannerCarousel2Props> = {}, routes: RouteRow = withMaps) {
+  const navigator = new Navigator(new RouteTable(routes), new BlocRegistry());
+  navigator.go('/');
+  const view = render(
+    <NavigatorContext.Provider value={navigator}>
+      <HomeBannerCarousel2
+        visible
+        parkNumber={0}
+        title="Tidewhirl"
+        bannerUrl="https://cdn.example.com/banner.jpg"
+        location="Halvern Cove"
+        {...props}
+      />
+    </NavigatorContext.Provider>,
+  );
+  return { navigator, ...view };
+}
+
+const mapSection = () => screen.getByRole('region', { name: 'Park Map' });
+const bannerImage = (container: HTMLElement) =>
+  container.querySelector<HTMLImageElement>('.park-banner .cached-image__img');
+const loadingPicture = (container: HTMLElement) =>
+  container.querySelector('.park-banner img[src="/assets/icons/loading.gif"]');
+
+describe('the park map teaser', () => {
+  it.each([
+    [
+      0,
+      'Get to know your way around Tidewhirl with our interactive map.',
+      'rgb(67, 190, 246)',
+      '/assets/maps/tidewhirl.jpg',
+      '/tidewhirl/interactive-map?id=tidewhirl',
+    ],
+    [
+      1,
+      'Get to know your way around Vyntara with our interactive map',
+      'rgb(249, 147, 0)',
+      '/assets/maps/vyntara.png',
+      '/vyntara_map',
+    ],
+    [
+      3,
+      'Get to know your way around Wildmere Park with our interactive map',
+      'rgb(53, 191, 180)',
+      '/assets/maps/wildmerepark.jpg',
+      '/tidewhirl/interactive-map?id=wildmere-park',
+    ],
+    [
+      4,
+      'Get to know your way around Pellharbor with our interactive map',
+      'rgb(237, 23, 150)',
+      '/assets/maps/nbk.png',
+      '/ninebrook_map',
+    ],
+    [
+      5,
+      'Get to know your way around Jollyfield with our interactive map',
+      'rgb(67, 190, 246)',
+      '/assets/images/jollyfield_map.png',
+      '/tidewhirl/interactive-map?id=jollyfield',
+    ],
+  ])(
+    'park %i: its text, picture and colour; "VIEW MAP" pushes its map',
+    async (parkNumber, text, colour, picture, location) => {
+      const user = userEvent.setup();
+      const { navigator } = renderBlock({ parkNumber });
+      const section = mapSection();
+      expect(within(section).getByText(text, { exact: true })).toBeInTheDocument();
+      expect(section.querySelector('img')).toHaveAttribute('src', picture);
+      const button = within(section).getByRole('button', { name: 'VIEW MAP' });
+      expect(button).toHaveStyle({ backgroundColor: colour });
+      expect(button).not.toHaveAttribute('aria-disabled');
+
+      await user.click(button);
+      // Pushed over the home page, which stays underneath.
+      expect(navigator.stack.map((entry) => entry.location)).toEqual(['/', location]);
+      expect(navigator.top?.content).not.toBeInstanceOf(PageError);
+    },
+  );
+
+  it('wetlands (2): a white box with grey texts, the map below the text and no button', () => {
+    renderBlock({ parkNumber: 2 });
+    const section = mapSection();
+    expect(within(section).queryByRole('button')).toBeNull();
+    expect(within(section).getByRole('heading', { name: 'Park Map' })).toHaveStyle({
+      color: 'rgb(55, 65, 81)',
+    });
+    const text = within(section).getByText(
+      'Get to know your way around Wildmere Wetlands with our interactive map',
+    );
+    expect(text).toHaveStyle({ color: 'rgb(55, 65, 81)' });
+    const map = within(section).getByRole('img', { name: 'Map of the park' });
+    expect(map).toHaveAttribute('src', '/assets/maps/swet.jpg');
+    expect(text.compareDocumentPosition(map) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('an unknown number (7): no text, no picture, and a button that goes nowhere', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderBlock({ parkNumber: 7 });
+    const section = mapSection();
+    expect(section.querySelector('.park-map__text')).toHaveTextContent(/^$/);
+    expect(section.querySelector('img')).toBeNull();
+    const button = within(section).getByRole('button', { name: 'VIEW MAP' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    await user.click(button);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('still shows a page for a map route the table does not have yet', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderBlock({ parkNumber: 4 }, { path: '/', name: 'home', build: page('home') });
+    await user.click(screen.getByRole('button', { name: 'VIEW MAP' }));
+    expect(navigator.depth).toBe(2);
+    expect(navigator.top?.location).toBe('/ninebrook_map');
+    expect(navigator.top?.content).toBeInstanceOf(PageError);
+  });
+});
+
+describe('the park banner', () => {
+  it('writes the title and the location over the picture, with the booking card across it', () => {
+    const { container } = renderBlock();
+    expect(screen.getByRole('heading', { name: 'Tidewhirl' })).toBeInTheDocument();
+    expect(screen.getByText('Halvern Cove')).toBeInTheDocument();
+    expect(bannerImage(container)).toHaveAttribute('src', 'https://cdn.example.com/banner.jpg');
+    expect(screen.getByRole('heading', { name: 'Book Your Tickets' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['absent', undefined],
+  ])('has no location row when the location is %s', (_, location) => {
+    const { container } = renderBlock({ location });
+    expect(container.querySelector('.park-banner__location')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Tidewhirl' })).toBeInTheDocument();
+  });
+
+  it('without a title shows no text but keeps its picture box', () => {
+    const { container } = renderBlock({ title: undefined, location: undefined });
+    const banner = container.querySelector('.park-banner');
+    expect(banner).not.toBeNull();
+    expect(within(banner as HTMLElement).queryByRole('heading')).toBeNull();
+    expect(banner).toHaveTextContent(/^$/);
+    expect(bannerImage(container)).not.toBeNull();
+  });
+
+  it('shows the loading picture while the banner loads, and the banner once it has', () => {
+    const { container } = renderBlock();
+    expect(loadingPicture(container)).not.toBeNull();
+    fireEvent.load(bannerImage(container) as HTMLImageElement);
+    expect(loadingPicture(container)).toBeNull();
+  });
+
+  it.each([
+    ['fails to load', 'https://cdn.example.com/gone.jpg'],
+    ['is absent', undefined],
+  ])('shows the loading picture, and no message, when the banner %s', (_, bannerUrl) => {
+    const { container } = renderBlock({ bannerUrl });
+    if (bannerUrl) fireEvent.error(bannerImage(container) as HTMLImageElement);
+    expect(bannerImage(container)).toBeNull();
+    expect(loadingPicture(container)).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws nothing when not visible', () => {
+    const { container } = renderBlock({ visible: false });
+    expect(container).toBeEmptyDOMElement();
+  });
+});
