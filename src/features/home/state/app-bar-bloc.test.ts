@@ -7,34 +7,16 @@ import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
 import { AppBarBloc } from './app-bar-bloc';
 import { LoadAppbarEvent } from './app-bar-event';
 import { AppbarLoaded, AppbarLoading } from './app-bar-state';
+import { activityItem, eventItem, promotionItem } from '../../../model/testing/content-items';
 
 const BASE = 'https://content.test';
 const ACTIVITIES = `${BASE}/activities-search.json?query=*`;
 const PROMOTIONS = `${BASE}/promotions-search.json?query=*`;
 const EVENTS = `${BASE}/events-search.json?query=*`;
 
-const activity = (title: string) => ({
-  title,
-  url: `${BASE}/activities/${title}`,
-  jsonUrl: `${BASE}/activities/${title}.json`,
-  excerpt: 'x',
-  parkCategory: [],
-  activityCategory: [],
-  subCategory: false,
-  featureImage: [],
-});
-const promotion = (title: string) => ({
-  title,
-  jsonUrl: `${BASE}/promotion/${title}.json`,
-  featured: false,
-  body: [],
-});
-const event = (title: string) => ({
-  title,
-  jsonUrl: `${BASE}/events/${title}.json`,
-  url: `${BASE}/events/${title}`,
-  body: [{ heading: 'h', image: [{ image: 'e.jpg' }] }],
-});
+const activity = (title: string) => activityItem(title);
+const promotion = (title: string) => promotionItem(title);
+const event = (title: string) => eventItem(title);
 
 let transport: MemoryHttpTransport;
 let log: MemoryDebugLog;

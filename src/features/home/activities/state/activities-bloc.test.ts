@@ -13,19 +13,11 @@ import {
   ActivitiesLoading,
   type ActivitiesState,
 } from './activities-state';
+import { activityItem } from '../../../../model/testing/content-items';
 
 const LIST = contentUrl(ContentPaths.activities);
 
-const item = (title: string, park: string, category: string) => ({
-  title,
-  url: `https://site.test/activities/${title}`,
-  jsonUrl: `https://content.test/activities/${title}.json`,
-  excerpt: '',
-  parkCategory: { label: park, value: park },
-  activityCategory: { label: category, value: category },
-  subCategory: false,
-  featureImage: [],
-});
+const item = (title: string, park: string, category: string) => activityItem(title, park, category);
 
 // Capital Z sorts before lower-case a; "mystery" belongs to no park of the strip.
 const ITEMS = [

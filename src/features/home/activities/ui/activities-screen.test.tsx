@@ -13,19 +13,11 @@ import { selectedParkIndex } from '../../ticket-booking';
 import { ActivitiesBloc } from '../state/activities-bloc';
 import { LoadActivitiesEvent } from '../state/activities-event';
 import { ActivitiesScreen } from './activities-screen';
+import { activityItem } from '../../../../model/testing/content-items';
 
 const LIST = contentUrl(ContentPaths.activities);
 
-const item = (title: string, park: string, category: string) => ({
-  title,
-  url: `https://site.test/activities/${title}`,
-  jsonUrl: `https://content.test/activities/${title}.json`,
-  excerpt: '',
-  parkCategory: { label: park, value: park },
-  activityCategory: { label: category, value: category },
-  subCategory: false,
-  featureImage: [],
-});
+const item = (title: string, park: string, category: string) => activityItem(title, park, category);
 
 const ITEMS = [
   item('apple orchard', 'tidewhirl', 'hangout'),

@@ -18,31 +18,13 @@ import { HomeNavbarIndexCubit } from '../../state/home-navbar-index-cubit';
 import { selectedParkIndex } from '../../ticket-booking';
 import { AppBarsWidget, type SearchTopBarProps } from './app-bars-widget';
 import { getSetting } from './theme-setting';
+import { activityItem, eventItem, promotionItem } from '../../../../model/testing/content-items';
 
 const BASE = 'https://content.test';
 
-const activity = (title: string) => ({
-  title,
-  url: `${BASE}/activities/${title}`,
-  jsonUrl: `${BASE}/activities/${title}.json`,
-  excerpt: 'x',
-  parkCategory: [],
-  activityCategory: [],
-  subCategory: false,
-  featureImage: [],
-});
-const promotion = (title: string) => ({
-  title,
-  jsonUrl: `${BASE}/promotion/${title}.json`,
-  featured: false,
-  body: [],
-});
-const event = (title: string) => ({
-  title,
-  jsonUrl: `${BASE}/events/${title}.json`,
-  url: `${BASE}/events/${title}`,
-  body: [{ heading: 'h', image: [{ image: 'e.jpg' }] }],
-});
+const activity = (title: string) => activityItem(title);
+const promotion = (title: string) => promotionItem(title);
+const event = (title: string) => eventItem(title);
 
 let transport: MemoryHttpTransport;
 let launcher: MemoryUrlLauncher;

@@ -1,0 +1,37 @@
+// Small JSON items of the content documents, for tests that feed holders through a fake network.
+
+const CONTENT = 'https://content.test';
+
+/** An activity list item; without park or category those members are the empty-array form. */
+export function activityItem(
+  title: string,
+  park?: string,
+  category?: string,
+  overrides: Record<string, unknown> = {},
+) {
+  return {
+    title,
+    url: `${CONTENT}/activities/${title}`,
+    jsonUrl: `${CONTENT}/activities/${title}.json`,
+    excerpt: '',
+    parkCategory: park === undefined ? [] : { label: park, value: park },
+    activityCategory: category === undefined ? [] : { label: category, value: category },
+    subCategory: false,
+    featureImage: [],
+    ...overrides,
+  };
+}
+
+export function promotionItem(title: string, overrides: Record<string, unknown> = {}) {
+  return { title, jsonUrl: `${CONTENT}/promotion/${title}.json`, featured: false, body: [], ...overrides };
+}
+
+export function eventItem(title: string, overrides: Record<string, unknown> = {}) {
+  return {
+    title,
+    jsonUrl: `${CONTENT}/events/${title}.json`,
+    url: `${CONTENT}/events/${title}`,
+    body: [{ heading: 'h', image: [{ image: 'e.jpg' }] }],
+    ...overrides,
+  };
+}
