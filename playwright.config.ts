@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { devContentEnv } from './scripts/dev-env.mjs';
 
 // The system Chromium: CHROMIUM_PATH, else the first chromium on PATH.
 function chromiumPath(): string | undefined {
@@ -52,12 +53,7 @@ export default defineConfig({
       // The production bundle, pointed at the test content server.
       command: `npx vite build --mode production --logLevel warn && npx vite preview --port ${APP_PORT} --strictPort`,
       env: {
-        VITE_CONTENT_BASE: contentBase,
-        VITE_TICKETING_ROOT: `${contentBase}/tickets`,
-        VITE_PHOTO_SERVICE_ROOT: `${contentBase}/photos`,
-        VITE_SITE_ORIGIN: contentBase,
-        VITE_SHORT_LINK_DOMAIN: `${contentBase}/s`,
-        VITE_SHORT_LINK_SERVICE: `${contentBase}/short-links`,
+        ...devContentEnv(contentBase),
         VITE_ENABLE_GALLERY: 'true',
         APP_PORT: String(APP_PORT),
       },

@@ -1,6 +1,7 @@
 // `npm start`: the development content server and the app's dev server, wired to each other.
 // APP_PORT and CONTENT_PORT move them; the app then reads its content from the moved server.
 import { spawn } from 'node:child_process';
+import { devContentEnv } from './dev-env.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 5173);
 const contentPort = Number(process.env.CONTENT_PORT ?? 8787);
@@ -29,12 +30,7 @@ process.on('SIGTERM', () => stop(0));
 run('content server', process.execPath, ['content-server/server.mjs'], { CONTENT_PORT: String(contentPort) });
 run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--port', String(appPort), '--strictPort', '--clearScreen', 'false'], {
   APP_PORT: String(appPort),
-  VITE_CONTENT_BASE: contentBase,
-  VITE_TICKETING_ROOT: `${contentBase}/tickets`,
-  VITE_PHOTO_SERVICE_ROOT: `${contentBase}/photos`,
-  VITE_SITE_ORIGIN: contentBase,
-  VITE_SHORT_LINK_DOMAIN: `${contentBase}/s`,
-  VITE_SHORT_LINK_SERVICE: `${contentBase}/short-links`,
+  ...devContentEnv(contentBase),
 });
 
 setTimeout(() => {

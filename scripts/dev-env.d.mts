@@ -1,0 +1,1 @@
+export function devContentEnv(contentBase: string): Record<string, string>;
