@@ -1,4 +1,153 @@
-/** The app's main screen, built for "/", "/download", "/tidewhirl", "/activities" and "/promotion". */
+import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../bloc';
+import { logError } from '../../platform/debug-log';
+import { readBool, RemoteConfigKey } from '../../remote-config';
+import { ActivitiesScreen } from './activities/ui/activities-screen';
+import { HomePageController, HOME_PAGE_COUNT } from './state/home-page-controller';
+import { HomeNavbarIndexCubit, MORE_INDEX } from './state/home-navbar-index-cubit';
+import { AppUpdatePrompt } from './ui/app-update-prompt';
+import { HomeBody } from './ui/home-body';
+import { HomeBottomBar } from './ui/home-bottom-bar';
+import { HomeScreenPopUp } from './ui/home-pop-up/home-screen-pop-up';
+import { dismissKeyboard } from './ui/keyboard';
+import { MoreMenu } from './ui/more-menu';
+import { AppBarsWidget } from './ui/search-bar';
+import './home-screen.css';
+
+/** A drag on the pages this far up or down closes the More menu. */
+const MENU_DRAG_SLOP_PX = 8;
+
+function usePopUpOnStart(): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    // On the next turn, once the screen is up; at most once for this screen.
+    const timer = setTimeout(() => {
+      if (readBool(RemoteConfigKey.enableHomePopup)) setShown(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return [shown, () => setShown(false)];
+}
+
+/**
+ * The app's main screen: four pages (home, activities, promotions, notifications) behind the
+ * bottom navigation bar, whose fifth item slides the More menu in. Pages change only through the
+ * bar, the page controller and push messages; the visitor cannot swipe them.
+ */
 export function HomeScreen() {
-  return <main className="home-screen" aria-label="Home" style={{ minHeight: '100%' }} />;
+  const navbar = useBloc(HomeNavbarIndexCubit);
+  const index = useBlocState(navbar);
+  const [controller] = useState(() => new HomePageController(navbar.getSelectedIndex()));
+  const [page, setPage] = useState(controller.page);
+  // A page is built the first time it shows, then kept with its state.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  const [isMoreMenuOpen, setMoreMenuOpen] = useState(false);
+  const [showPopUp, closePopUp] = usePopUpOnStart();
+  const moreMenuId = useId();
+  const dragStart = useRef<number | null>(null);
+
+  useEffect(() => {
+    // The page shown counts as chosen, so that "More" keeps its item highlighted.
+    navbar.choosePage(controller.page);
+    const stop = controller.subscribe((shown) => {
+      setPage(shown);
+      setBuilt((pages) => (pages.has(shown) ? pages : new Set(pages).add(shown)));
+      setMoreMenuOpen(false);
+      navbar.choosePage(shown);
+    });
+    navbar.initFCM(controller).catch((error: unknown) => logError(error, 'connecting push messages'));
+    return () => {
+      stop();
+      navbar.releasePageController(controller);
+    };
+  }, [navbar, controller]);
+
+  const closeMenu = useCallback(() => {
+    navbar.setSelectedIndex(navbar.previous);
+    setMoreMenuOpen(false);
+  }, [navbar]);
+
+  useEffect(() => {
+    if (!isMoreMenuOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeMenu();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [isMoreMenuOpen, closeMenu]);
+
+  const onBarTap = (value: number) => {
+    if (value === MORE_INDEX) {
+      if (isMoreMenuOpen) {
+        closeMenu();
+      } else {
+        // Stands for the page shown: its item stays highlighted while the menu is open.
+        navbar.setSelectedIndex(MORE_INDEX);
+        setMoreMenuOpen(true);
+      }
+      return;
+    }
+    navbar.choosePage(value);
+    controller.jumpToPage(value);
+    setMoreMenuOpen(false);
+  };
+
+  const onBarrierPointerDown = (event: PointerEvent) => {
+    dragStart.current = event.clientY;
+  };
+  const onBarrierPointerMove = (event: PointerEvent) => {
+    if (dragStart.current !== null && Math.abs(event.clientY - dragStart.current) >= MENU_DRAG_SLOP_PX) {
+      dragStart.current = null;
+      closeMenu();
+    }
+  };
+
+  const pages: ReactNode[] = [<HomeBody pageController={controller} />, <ActivitiesScreen />, null, null];
+
+  return (
+    <AppUpdatePrompt>
+      <main className="home-screen" aria-label="Home" onClick={(event) => dismissKeyboard(event.target)}>
+        <AppBarsWidget.appBar
+          index={index}
+          previous={navbar.previous}
+          isShowButtonBack={false}
+          isShowBuyTicket
+        />
+        <div className="home-screen__body">
+          <div className="home-screen__pages" style={{ transform: `translateX(${-100 * page}%)` }}>
+            {Array.from({ length: HOME_PAGE_COUNT }, (_, i) => (
+              <div
+                key={i}
+                className="home-screen__page"
+                data-page={i}
+                aria-hidden={i === page ? undefined : true}
+                inert={i !== page}
+              >
+                {built.has(i) ? pages[i] : null}
+              </div>
+            ))}
+          </div>
+          {isMoreMenuOpen && (
+            <div
+              className="home-screen__menu-barrier"
+              data-testid="more-menu-barrier"
+              onClick={closeMenu}
+              onPointerDown={onBarrierPointerDown}
+              onPointerMove={onBarrierPointerMove}
+              onPointerUp={() => (dragStart.current = null)}
+              onWheel={closeMenu}
+            />
+          )}
+          <MoreMenu id={moreMenuId} open={isMoreMenuOpen} />
+        </div>
+        <HomeBottomBar
+          index={index}
+          isMoreMenuOpen={isMoreMenuOpen}
+          moreMenuId={moreMenuId}
+          onTap={onBarTap}
+        />
+      </main>
+      {showPopUp && <HomeScreenPopUp onClose={closePopUp} />}
+    </AppUpdatePrompt>
+  );
 }

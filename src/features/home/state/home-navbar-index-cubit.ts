@@ -43,6 +43,17 @@ export class HomeNavbarIndexCubit extends Cubit<number> {
     return this.state;
   }
 
+  /** A page chosen (with the bar, or shown by the page controller): it is also `previous`. */
+  choosePage(index: number): void {
+    this.previous = index;
+    this.setSelectedIndex(index);
+  }
+
+  /** The home screen went away: its page controller no longer takes push messages. */
+  releasePageController(pageController: HomePageController): void {
+    if (this.pageController === pageController) this.pageController = undefined;
+  }
+
   /** A push message was opened: the notifications page shows and counts as chosen. */
   changeToNotificationScreen(): void {
     this.pageController?.jumpToPage(NOTIFICATIONS_INDEX);

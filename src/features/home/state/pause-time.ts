@@ -3,12 +3,26 @@
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** Year-month-day hour:minute:second.fraction, local time, 24-hour clock. */
-export function formatPauseTime(date: Date): string {
+/**
+ * Year-month-day hour:minute:second.fraction, local time, 24-hour clock. The fraction has three
+ * digits, or six when `microsecond` (the microseconds past the millisecond, 0 to 999) is not 0:
+ * "2023-09-18 14:03:12.123", "2023-09-18 14:03:12.123456".
+ */
+export function formatPauseTime(date: Date, microsecond = 0): string {
+  const micro = Math.trunc(microsecond);
+  const fraction =
+    micro === 0 ? pad(date.getMilliseconds(), 3) : pad(date.getMilliseconds() * 1000 + micro, 6);
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${fraction}`
   );
+}
+
+/** Now, to the microsecond where the clock gives it, in the stored form. */
+export function currentPauseTime(): string {
+  const epochMs = performance.timeOrigin + performance.now();
+  const whole = Math.floor(epochMs);
+  return formatPauseTime(new Date(whole), Math.floor((epochMs - whole) * 1000));
 }
 
 const PAUSE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?$/;

@@ -1,0 +1,195 @@
+import '../../widgets/testing/pointer-event-shim';
+import './ui/home-pop-up/carousel-test-shim';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
+import { appUpdate, MemoryAppUpdateService } from '../../platform/app-update';
+import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
+import { resetFacilities } from '../../platform/facility';
+import { httpTransport, MemoryHttpTransport } from '../../platform/http';
+import { appLifecycle, MemoryAppLifecycle } from '../../platform/lifecycle';
+import { MemoryPermissionService, permissions } from '../../platform/permissions';
+import { MemoryPreferencesStore, preferences } from '../../platform/preferences';
+import { MemoryPushMessages, pushMessages } from '../../platform/push-messages';
+import { MemoryRemoteConfigService, remoteConfig } from '../../platform/remote-config';
+import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { Navigator } from '../../router/navigator';
+import { NavigatorOutlet } from '../../router/navigator-outlet';
+import { RouteTable, type RouteRow } from '../../router/route-table';
+import { settings } from '../../settings';
+import { ActivitiesBloc } from './activities/state/activities-bloc';
+import { HomeScreen } from './home-screen';
+import { AppBarBloc } from './state/app-bar-bloc';
+import { HomeBloc } from './state/home-bloc';
+import { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
+import { moreMenuEntries } from './ui/more-menu';
+
+// The More menu's destinations stand in as plain pages.
+const MENU_LOCATIONS: Record<string, string> = {
+  Media: '/news',
+  Events: '/events',
+  'Plan Your Event': '/plan_events',
+  'About Us': '/about',
+  'Contact Us': '/contact',
+  'Privacy Policy': '/privacy-policy',
+  Disclaimer: '/disclaimer',
+  'Useful Guides': '/useful-guides',
+};
+
+let navbar: HomeNavbarIndexCubit;
+let navigator: Navigator;
+let launcher: MemoryUrlLauncher;
+let log: MemoryDebugLog;
+
+function configure(values: Record<string, string | boolean> = {}) {
+  const config = new MemoryRemoteConfigService(values);
+  void config.fetchAndActivate();
+  remoteConfig.provide(config);
+}
+
+function start(page = 0) {
+  navbar = new HomeNavbarIndexCubit();
+  navbar.setSelectedIndex(page);
+  const registry = new BlocRegistry()
+    .register(HomeNavbarIndexCubit, () => navbar)
+    .register(AppBarBloc, () => new AppBarBloc())
+    .register(HomeBloc, () => new HomeBloc())
+    .register(ActivitiesBloc, () => new ActivitiesBloc());
+  const table: RouteRow = {
+    path: '/',
+    name: 'home',
+    build: () => <HomeScreen />,
+    children: Object.values(MENU_LOCATIONS).map((path) => ({
+      path: path.slice(1),
+      build: () => <h1>{path}</h1>,
+    })),
+  };
+  navigator = new Navigator(new RouteTable(table), registry);
+  navigator.go('/');
+  render(
+    <BlocRegistryProvider registry={registry}>
+      <NavigatorOutlet navigator={navigator} />
+    </BlocRegistryProvider>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const bar = () => within(screen.getByRole('navigation', { name: 'Main' }));
+const current = () =>
+  bar()
+    .getAllByRole('button')
+    .find((item) => item.getAttribute('aria-current') === 'page')?.textContent;
+const menuOpen = () => bar().getByRole('button', { name: 'More' }).getAttribute('aria-expanded') === 'true';
+const shownPage = () =>
+  document.querySelector('.home-screen__page:not([aria-hidden])')?.getAttribute('data-page');
+
+beforeEach(() => {
+  httpTransport.provide(new MemoryHttpTransport().fetch);
+  log = new MemoryDebugLog();
+  debugLog.provide(log);
+  permissions.provide(new MemoryPermissionService({ location: 'denied' }));
+  pushMessages.provide(new MemoryPushMessages());
+  preferences.provide(new MemoryPreferencesStore());
+  appLifecycle.provide(new MemoryAppLifecycle());
+  appUpdate.provide(new MemoryAppUpdateService(null));
+  launcher = new MemoryUrlLauncher((url) => !url.includes('blocked'));
+  urlLauncher.provide(launcher);
+  configure();
+});
+
+afterEach(() => resetFacilities());
+
+describe('HomeScreen navigation bar and More menu', () => {
+  it('"More" opens and closes the menu; the item of the page shown stays highlighted', async () => {
+    start();
+    const user = userEvent.setup();
+    await user.click(bar().getByRole('button', { name: 'Activities' }));
+    expect(shownPage()).toBe('1');
+    expect(current()).toBe('Activities');
+
+    await user.click(bar().getByRole('button', { name: 'More' }));
+    expect(menuOpen()).toBe(true);
+    expect(screen.getByRole('navigation', { name: 'More' })).toBeVisible();
+    expect(current()).toBe('Activities');
+    expect(navbar.getSelectedIndex()).toBe(1);
+
+    await user.click(bar().getByRole('button', { name: 'More' }));
+    expect(menuOpen()).toBe(false);
+    expect(screen.queryByRole('navigation', { name: 'More' })).not.toBeInTheDocument();
+    expect(current()).toBe('Activities');
+    expect(shownPage()).toBe('1');
+  });
+
+  it('a tap or a vertical drag on the pages closes the menu; another item shows its page', async () => {
+    start();
+    const user = userEvent.setup();
+    await user.click(bar().getByRole('button', { name: 'More' }));
+    await user.click(screen.getByTestId('more-menu-barrier'));
+    expect(menuOpen()).toBe(false);
+
+    await user.click(bar().getByRole('button', { name: 'More' }));
+    const barrier = screen.getByTestId('more-menu-barrier');
+    fireEvent.pointerDown(barrier, { clientX: 100, clientY: 300 });
+    fireEvent.pointerMove(barrier, { clientX: 102, clientY: 340 });
+    expect(menuOpen()).toBe(false);
+    expect(current()).toBe('Home');
+
+    await user.click(bar().getByRole('button', { name: 'More' }));
+    await user.click(bar().getByRole('button', { name: 'Notification' }));
+    expect(menuOpen()).toBe(false);
+    expect(shownPage()).toBe('3');
+    expect(current()).toBe('Notification');
+    expect(navbar.previous).toBe(3);
+  });
+
+  it('menu entries navigate and leave the menu open; the FAQ opens after asking', async () => {
+    start();
+    const user = userEvent.setup();
+    await user.click(bar().getByRole('button', { name: 'More' }));
+    const labels = moreMenuEntries().map((entry) => entry.label);
+    expect(labels).toEqual([...Object.keys(MENU_LOCATIONS), 'FAQs Sheet']);
+
+    for (const [label, location] of Object.entries(MENU_LOCATIONS)) {
+      await user.click(screen.getByRole('button', { name: label }));
+      expect(navigator.topLocation).toBe(location);
+      act(() => navigator.go('/'));
+      expect(menuOpen()).toBe(true);
+    }
+
+    await user.click(screen.getByRole('button', { name: 'FAQs Sheet' }));
+    await settle();
+    expect(launcher.asked).toEqual([`${settings.contentBase}/faq/`]);
+    expect(launcher.opened.map((open) => open.url)).toEqual([`${settings.contentBase}/faq/`]);
+  });
+
+  it('a push message opened moves the screen to the notifications page and closes the menu', async () => {
+    start();
+    await settle();
+    await userEvent.setup().click(bar().getByRole('button', { name: 'More' }));
+    act(() => navbar.changeToNotificationScreen());
+    expect(shownPage()).toBe('3');
+    expect(current()).toBe('Notification');
+    expect(menuOpen()).toBe(false);
+  });
+
+  it('starts on the page the holder holds, and "More" then keeps that page highlighted', async () => {
+    start(2);
+    expect(shownPage()).toBe('2');
+    await userEvent.setup().click(bar().getByRole('button', { name: 'More' }));
+    expect(current()).toBe('Promotion');
+  });
+});
+
+describe('HomeScreen pop-up', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with enable_home_popup %s shows %i pop-up on the next turn', async (enabled, dialogs) => {
+    configure({ enable_home_popup: enabled });
+    start();
+    expect(screen.queryByRole('dialog', { name: 'Announcements' })).not.toBeInTheDocument();
+    await settle();
+    expect(screen.queryAllByRole('dialog', { name: 'Announcements' })).toHaveLength(dialogs);
+  });
+});

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BlocRegistry, BlocRegistryProvider } from '../../../bloc';
+import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { resetFacilities } from '../../../platform/facility';
+import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
+import { appLifecycle, MemoryAppLifecycle } from '../../../platform/lifecycle';
+import { location, MemoryLocationService } from '../../../platform/location';
+import { MemoryPermissionService, permissions } from '../../../platform/permissions';
+import { MemoryPreferencesStore, preferences } from '../../../platform/preferences';
+import { MemoryPushMessages, pushMessages } from '../../../platform/push-messages';
+import { MemoryRemoteConfigService, remoteConfig } from '../../../platform/remote-config';
+import { HomeBloc } from '../state/home-bloc';
+import { HomeLoaded } from '../state/home-state';
+import { HomePageController } from '../state/home-page-controller';
+import { LoadHomeEvent } from '../state/home-event';
+import { TIME_PAUSED_KEY } from '../state/lifecycle-report';
+import { parkTable } from '../state/nearest-park';
+import { selectedParkIndex } from '../ticket-booking';
+import { HomeBody } from './home-body';
+
+const BASE = 'https://content.test';
+const parkDocument = (title: string) => ({
+  data: [{ title, backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }], Heading: title }] }],
+});
+
+let transport: MemoryHttpTransport;
+let lifecycle: MemoryAppLifecycle;
+let bloc: HomeBloc;
+/** Park documents held back until released by path. */
+const held = new Map<string, () => void>();
+
+function answerParks({ hold = false } = {}) {
+  for (const park of parkTable) {
+    transport.on(`${BASE}${park.path}`, async () => {
+      if (hold) await new Promise<void>((resolve) => held.set(park.path, resolve));
+      return { body: parkDocument(park.name) };
+    });
+  }
+}
+
+function show() {
+  bloc = new HomeBloc({ contentBase: BASE });
+  const registry = new BlocRegistry().register(HomeBloc, () => bloc);
+  void bloc.add(new LoadHomeEvent());
+  return render(
+    <BlocRegistryProvider registry={registry}>
+      <HomeBody pageController={new HomePageController(0)} />
+    </BlocRegistryProvider>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const logo = (name: string) =>
+  within(screen.getByRole('navigation', { name: 'Parks' })).getByRole('button', { name });
+const highlighted = () =>
+  within(screen.getByRole('navigation', { name: 'Parks' }))
+    .getAllByRole('button')
+    .filter((button) => button.getAttribute('aria-pressed') === 'true')
+    .map((button) => within(button).getByRole('img').getAttribute('alt'));
+
+beforeEach(() => {
+  transport = new MemoryHttpTransport();
+  httpTransport.provide(transport.fetch);
+  debugLog.provide(new MemoryDebugLog());
+  permissions.provide(new MemoryPermissionService({ location: 'denied' }));
+  location.provide(new MemoryLocationService(parkTable[3].position));
+  pushMessages.provide(new MemoryPushMessages());
+  preferences.provide(new MemoryPreferencesStore());
+  const config = new MemoryRemoteConfigService();
+  void config.fetchAndActivate();
+  remoteConfig.provide(config);
+  lifecycle = new MemoryAppLifecycle();
+  appLifecycle.provide(lifecycle);
+  held.clear();
+  selectedParkIndex.value = 0;
+});
+
+afterEach(() => {
+  resetFacilities();
+  selectedParkIndex.value = 0;
+});
+
+describe('HomeBody', () => {
+  it('shows the ring while the park loads, then the logo strip with the park highlighted', async () => {
+    answerParks({ hold: true });
+    show();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Parks' })).not.toBeInTheDocument();
+    await settle();
+    held.get('/tidewhirl.json')?.();
+    await settle();
+    expect(highlighted()).toEqual(['Tidewhirl']);
+  });
+
+  it('highlights a tapped logo at once and keeps it while its park loads', async () => {
+    answerParks({ hold: true });
+    show();
+    await settle();
+    held.get('/tidewhirl.json')?.();
+    await settle();
+
+    await userEvent.setup().click(logo('Jollyfield'));
+    expect(highlighted()).toEqual(['Jollyfield']);
+    expect(selectedParkIndex.value).toBe(5);
+    expect((bloc.state as HomeLoaded).index).toBe(0);
+
+    held.get('/jollyfield.json')?.();
+    await settle();
+    expect((bloc.state as HomeLoaded).index).toBe(5);
+    expect(highlighted()).toEqual(['Jollyfield']);
+  });
+
+  it('shows the error text with a way to try again, and the strip to pick another park', async () => {
+    transport.on(`${BASE}/tidewhirl.json`, { status: 500, body: 'down' });
+    show();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again!');
+    expect(highlighted()).toEqual(['Tidewhirl']);
+
+    answerParks();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(bloc.state).toBeInstanceOf(HomeLoaded);
+  });
+
+  it('works the nearest park out again on a resume long after the pause, and stops listening when it goes', async () => {
+    permissions.provide(new MemoryPermissionService({ location: 'granted' }));
+    answerParks();
+    const view = show();
+    await settle();
+    expect((bloc.state as HomeLoaded).index).toBe(3);
+    await userEvent.setup().click(logo('Tidewhirl'));
+    await settle();
+    expect((bloc.state as HomeLoaded).index).toBe(0);
+
+    await preferences().set(TIME_PAUSED_KEY, '2020-01-01 08:00:00.000');
+    act(() => lifecycle.send('resumed'));
+    await settle();
+    await settle();
+    expect((bloc.state as HomeLoaded).index).toBe(3);
+    expect(highlighted()).toEqual(['Vyntara']);
+
+    view.unmount();
+    expect(lifecycle.subscribers).toBe(0);
+  });
+});

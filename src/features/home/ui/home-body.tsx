@@ -1,0 +1,70 @@
+import { useEffect, useState, type TouchEvent } from 'react';
+import { useBloc, useBlocState } from '../../../bloc';
+import { appLifecycle } from '../../../platform/lifecycle';
+import { JoyvistaCircularProgressIndicator } from '../../../widgets/loading';
+import { ParkLogoStrip } from '../../../widgets/park-logo-strip';
+import { HomeBloc } from '../state/home-bloc';
+import { HomeEventClick } from '../state/home-event';
+import type { HomePageController } from '../state/home-page-controller';
+import { HomeError, HomeLoading, type HomeState } from '../state/home-state';
+import { lifecycleReporter } from '../state/lifecycle-report';
+import { selectedParkIndex } from '../ticket-booking';
+import { dismissKeyboard } from './keyboard';
+import './home-body.css';
+
+export interface HomeBodyProps {
+  /** The home screen's page controller, which the park's home section uses to switch pages. */
+  pageController: HomePageController;
+}
+
+/** A logo tapped while this state was shown; it stays highlighted until the next state. */
+interface Pick {
+  index: number;
+  during: HomeState;
+}
+
+/**
+ * The home page: the park logo strip and the chosen park's home section, fed by `HomeBloc`. It
+ * also reports the app's trips to the background, so that the nearest park is worked out again
+ * after a long one.
+ */
+export function HomeBody(_props: HomeBodyProps) {
+  const bloc = useBloc(HomeBloc);
+  const state = useBlocState(bloc);
+  const [pick, setPick] = useState<Pick | null>(null);
+
+  useEffect(() => {
+    const report = lifecycleReporter((event) => void bloc.add(event));
+    return appLifecycle().subscribe((change) => void report(change));
+  }, [bloc]);
+
+  if (state instanceof HomeLoading) {
+    return (
+      <div className="home-body home-body--waiting">
+        <JoyvistaCircularProgressIndicator label="Loading the park" />
+      </div>
+    );
+  }
+
+  const highlighted = pick && pick.during === state ? pick.index : state.index;
+  const choosePark = (index: number) => {
+    setPick({ index, during: state });
+    selectedParkIndex.value = index;
+    void bloc.add(new HomeEventClick(index));
+  };
+
+  return (
+    // Dragging the page closes the keyboard.
+    <div className="home-body" onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
+      <ParkLogoStrip selectedIndex={highlighted} onSelect={choosePark} />
+      {state instanceof HomeError && (
+        <div className="home-body__error" role="alert">
+          <p className="home-body__error-text">{state.message}</p>
+          <button type="button" className="home-body__retry" onClick={() => void bloc.add(state.retry)}>
+            Try again
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
