@@ -3,12 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OperatorContact } from '../../common/operator-contact';
 import { resetFacilities } from '../../platform/facility';
 import { MemoryTextScale, textScale } from '../../platform/text-scale';
-import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
+import { BlocRegistry } from '../../bloc';
 import { AppBarBloc } from '../home/state/app-bar-bloc';
 import { HomeNavbarIndexCubit } from '../home/state/home-navbar-index-cubit';
-import { Navigator } from '../../router/navigator';
-import { NavigatorContext } from '../../router/navigator-context';
-import { RouteTable } from '../../router/route-table';
+import { inApp } from '../../router/testing';
 import { ContactUsScreen } from './contact-us-screen';
 
 // The search top bar's holders, never loaded: the bar then offers no suggestions.
@@ -27,19 +25,7 @@ afterEach(() => {
 
 describe('ContactUsScreen', () => {
   it('introduces the operator above its own copy of the sign-up form', () => {
-    const holders = registry();
-    const navigator = new Navigator(
-      new RouteTable({ path: '/', build: () => null, children: [{ path: 'contact', build: () => null }] }),
-      holders,
-    );
-    navigator.go('/contact');
-    render(
-      <BlocRegistryProvider registry={holders}>
-        <NavigatorContext.Provider value={navigator}>
-          <ContactUsScreen />
-        </NavigatorContext.Provider>
-      </BlocRegistryProvider>,
-    );
+    render(inApp(<ContactUsScreen />, registry(), '/contact').ui);
     expect(screen.getByRole('heading', { level: 1, name: 'Contact Us' })).toBeInTheDocument();
     expect(screen.getByText(OperatorContact.companyName)).toBeInTheDocument();
     expect(screen.getByText(OperatorContact.registrationNumber)).toBeInTheDocument();

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BlocRegistry, BlocRegistryProvider } from '../../../bloc';
+import { BlocRegistry } from '../../../bloc';
+import { inApp } from '../../../router/testing';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
@@ -44,11 +45,7 @@ function show() {
   bloc = new HomeBloc({ contentBase: BASE });
   const registry = new BlocRegistry().register(HomeBloc, () => bloc);
   void bloc.add(new LoadHomeEvent());
-  return render(
-    <BlocRegistryProvider registry={registry}>
-      <HomeBody pageController={new HomePageController(0)} />
-    </BlocRegistryProvider>,
-  );
+  return render(inApp(<HomeBody pageController={new HomePageController(0)} />, registry).ui);
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -3,10 +3,11 @@ import { useBloc, useBlocState } from '../../../bloc';
 import { appLifecycle } from '../../../platform/lifecycle';
 import { JoyvistaCircularProgressIndicator } from '../../../widgets/loading';
 import { ParkLogoStrip } from '../../../widgets/park-logo-strip';
+import { HomeBannerCarousel2, bannerParkNumber } from './banner';
 import { HomeBloc } from '../state/home-bloc';
 import { HomeEventClick } from '../state/home-event';
 import type { HomePageController } from '../state/home-page-controller';
-import { HomeError, HomeLoading, type HomeState } from '../state/home-state';
+import { HomeError, HomeLoaded, HomeLoading, type HomeState } from '../state/home-state';
 import { lifecycleReporter } from '../state/lifecycle-report';
 import { selectedParkIndex } from '../ticket-booking';
 import { dismissKeyboard } from './keyboard';
@@ -57,6 +58,16 @@ export function HomeBody(_props: HomeBodyProps) {
     // Dragging the page closes the keyboard.
     <div className="home-body" onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
       <ParkLogoStrip selectedIndex={highlighted} onSelect={choosePark} />
+      {state instanceof HomeLoaded && (
+        // Every park's home section opens with its banner block; the section's other blocks follow it.
+        <HomeBannerCarousel2
+          visible
+          parkNumber={bannerParkNumber(state.index)}
+          title={state.park.title}
+          bannerUrl={state.park.bannerUrl}
+          location={state.park.location}
+        />
+      )}
       {state instanceof HomeError && (
         <div className="home-body__error" role="alert">
           <p className="home-body__error-text">{state.message}</p>
