@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-const reports = 'test-results';
+// Not Playwright's output folder, which it empties when it starts.
+const reports = 'test-reports';
 mkdirSync(reports, { recursive: true });
 const unitReport = `${reports}/unit-report.json`;
 const e2eReport = `${reports}/e2e-report.json`;
