@@ -8,77 +8,9 @@ import { activityDetailPage } from '../features/activity_detail/activity-detail-
 import { deepLinkTables, type DeepLinkTables } from './deep-links';
 import { detailRoute, slugRoutes } from './detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from './route-table';
+import { HomePage, RouteName } from './routes';
 
-/** Route names; screens navigate by these, never by literals. */
-export const RouteName = {
-  home: 'home',
-  download: 'download',
-  wildmerePark: 'wildmere-park',
-  wildmereParkMap: 'wildmere-park-map',
-  wetlands: 'wetlands',
-  vyntara: 'vyntara',
-  vyntaraMap: 'vyntara_map',
-  pailfall: 'pailfall',
-  ninebrook: 'ninebrook',
-  ninebrookMap: 'ninebrook_map',
-  tidewhirl: 'tidewhirl',
-  foodAndBeverages: 'food-and-beverages',
-  interactiveMap: 'interactive-map',
-  news: 'news',
-  events: 'events',
-  activityDetail: 'activity-detail',
-  promotionDetail: 'promotion-detail',
-  eventDetail: 'event-detail',
-  newsDetail: 'news-detail',
-  about: 'about',
-  contact: 'contact',
-  privacyPolicy: 'privacy-policy',
-  disclaimer: 'disclaimer',
-  usefulGuides: 'useful-guides',
-  priceInformation: 'price-information',
-  activities: 'activities',
-  promotion: 'promotion',
-  planEvents: 'plan_events',
-  gallery: 'gallery',
-} as const;
-export type RouteName = (typeof RouteName)[keyof typeof RouteName];
-
-/** Full locations of the named routes. */
-export const RouteLocation = {
-  home: '/',
-  download: '/download',
-  wildmerePark: '/wildmere-park',
-  wildmereParkMap: '/wildmere-park-map',
-  wetlands: '/wetlands',
-  vyntara: '/vyntara',
-  vyntaraMap: '/vyntara_map',
-  pailfall: '/pailfall',
-  ninebrook: '/ninebrook',
-  ninebrookMap: '/ninebrook_map',
-  tidewhirl: '/tidewhirl',
-  foodAndBeverages: '/tidewhirl/food-and-beverages',
-  interactiveMap: '/tidewhirl/interactive-map',
-  news: '/news',
-  events: '/events',
-  activityDetail: '/activity-detail',
-  promotionDetail: '/promotion-detail',
-  eventDetail: '/event-detail',
-  newsDetail: '/news-detail',
-  about: '/about',
-  contact: '/contact',
-  privacyPolicy: '/privacy-policy',
-  disclaimer: '/disclaimer',
-  usefulGuides: '/useful-guides',
-  priceInformation: '/price-information',
-  activities: '/activities',
-  promotion: '/promotion',
-  planEvents: '/plan_events',
-  gallery: '/gallery',
-} as const satisfies Record<keyof typeof RouteName, string>;
-export type RouteLocation = (typeof RouteLocation)[keyof typeof RouteLocation];
-
-/** The home page index of the home screen's pages. */
-export const HomePage = { home: 0, activities: 1, promotions: 2, notifications: 3 } as const;
+export { HomePage, RouteLocation, RouteName } from './routes';
 
 const home = (): ReactNode => <HomeScreen />;
 

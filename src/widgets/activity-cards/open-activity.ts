@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { Activity } from '../../model/activity';
-import { RouteLocation } from '../../router/app-router';
+import { RouteLocation } from '../../router/routes';
 import { useNavigator } from '../../router/navigator-context';
 
 /** Pushes the activity detail with the activity record itself as the navigation argument. */

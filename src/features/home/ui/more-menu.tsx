@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { contentUrl } from '../../../content';
 import { logError } from '../../../platform/debug-log';
 import { launchUrlChecked } from '../../../platform/url-launcher';
-import { RouteLocation } from '../../../router/app-router';
+import { RouteLocation } from '../../../router/routes';
 import type { Navigator } from '../../../router/navigator';
 import { useNavigator } from '../../../router/navigator-context';
 

@@ -1,4 +1,4 @@
-import { RouteLocation, RouteName } from '../../../../router/app-router';
+import { RouteLocation, RouteName } from '../../../../router/routes';
 import type { Navigator } from '../../../../router/navigator';
 import type { Argb } from '../../../../utils/color';
 
@@ -83,11 +83,7 @@ export interface MapRoute {
   readonly location: RouteLocation;
 }
 
-/**
- * The map route a park's "VIEW MAP" pushes, or none. A function, not a table: the route module
- * imports the home screen, which imports this one, so its constants are only read once the app
- * runs.
- */
+/** The map route a park's "VIEW MAP" pushes, or none. */
 export function mapRoute(parkNumber: number): MapRoute | undefined {
   const interactive = (id: string): MapRoute => ({
     name: RouteName.interactiveMap,

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { HomePage } from '../../../../router/app-router';
+import { HomePage } from '../../../../router/routes';
 import { useScreenSize } from '../../../../widgets/screen-size';
 import { MORE_INDEX } from '../../state/home-navbar-index-cubit';
 import { SearchBarWidget } from './search-bar-widget';

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import { Palette, themeText } from '../../../../common/theme';
 import { logError } from '../../../../platform/debug-log';
 import { useTextScale } from '../../../../platform/text-scale';
-import { RouteLocation } from '../../../../router/app-router';
+import { RouteLocation } from '../../../../router/routes';
 import type { Navigator } from '../../../../router/navigator';
 import { useNavigator } from '../../../../router/navigator-context';
 import { argbToCss } from '../../../../utils/color';
