@@ -25,7 +25,8 @@ const config: CapacitorConfig = {
   },
   android: {
     webContentsDebuggingEnabled: !release,
-    allowMixedContent: false,
+    // Debug builds read the plain-http development content server from the https web view.
+    allowMixedContent: !release,
   },
   ios: {
     webContentsDebuggingEnabled: !release,
