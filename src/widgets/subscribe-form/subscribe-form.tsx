@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type FormEvent } from 'react';
+import { useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { OpeningHours, OperatorContact, mailtoUrl, whatsAppChatUrl } from '../../common/operator-contact';
 import { themeText } from '../../common/theme';
 import { UITextStyle, type NamedTextStyle } from '../../common/ui-text-style';
@@ -137,6 +137,29 @@ function openDirect(url: string, mode: LaunchMode): void {
     .catch((error: unknown) => logError(error));
 }
 
+interface ContactIconProps {
+  tappable: boolean;
+  /** What the picture shows, when it opens nothing. */
+  label: string;
+  /** What a tap does, when it opens its link. */
+  openLabel: string;
+  onOpen: () => void;
+  children: ReactNode;
+}
+
+/** A contact icon: a button that opens its link, or only a picture in the contact screen's variant. */
+function ContactIcon({ tappable, label, openLabel, onOpen, children }: ContactIconProps) {
+  return tappable ? (
+    <button type="button" className="subscribe-form__icon-button" aria-label={openLabel} onClick={onOpen}>
+      {children}
+    </button>
+  ) : (
+    <span className="subscribe-form__icon" role="img" aria-label={label}>
+      {children}
+    </span>
+  );
+}
+
 function ContactBlock({ hours, tappable }: { hours: string; tappable: boolean }) {
   const scale = useTextScale();
   const title = UITextStyle.titleWhite15(scale);
@@ -146,38 +169,26 @@ function ContactBlock({ hours, tappable }: { hours: string; tappable: boolean })
   const mail = <EmailIcon size={40} color="#ffffff" aria-hidden="true" />;
   return (
     <div className="subscribe-form__contact" style={{ background: BRAND_RED }}>
-      {tappable ? (
-        <button
-          type="button"
-          className="subscribe-form__icon-button"
-          aria-label="Chat with us on WhatsApp"
-          onClick={() => openDirect(whatsAppChatUrl(OperatorContact.phoneDigits), 'externalApplication')}
-        >
-          {whatsApp}
-        </button>
-      ) : (
-        <span className="subscribe-form__icon" role="img" aria-label="WhatsApp">
-          {whatsApp}
-        </span>
-      )}
+      <ContactIcon
+        tappable={tappable}
+        label="WhatsApp"
+        openLabel="Chat with us on WhatsApp"
+        onOpen={() => openDirect(whatsAppChatUrl(OperatorContact.phoneDigits), 'externalApplication')}
+      >
+        {whatsApp}
+      </ContactIcon>
       <p className="subscribe-form__line" style={title}>
         {OperatorContact.phoneNumber}
       </p>
       <hr className="subscribe-form__divider" />
-      {tappable ? (
-        <button
-          type="button"
-          className="subscribe-form__icon-button"
-          aria-label="E-mail us"
-          onClick={() => openDirect(mailtoUrl(OperatorContact.email), 'platformDefault')}
-        >
-          {mail}
-        </button>
-      ) : (
-        <span className="subscribe-form__icon" role="img" aria-label="E-mail">
-          {mail}
-        </span>
-      )}
+      <ContactIcon
+        tappable={tappable}
+        label="E-mail"
+        openLabel="E-mail us"
+        onOpen={() => openDirect(mailtoUrl(OperatorContact.email), 'platformDefault')}
+      >
+        {mail}
+      </ContactIcon>
       <p className="subscribe-form__line" style={title}>
         {OperatorContact.email}
       </p>
