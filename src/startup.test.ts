@@ -104,6 +104,19 @@ describe('start-up', () => {
     expect(log.lines.some((line) => line.includes('remote configuration fetch failed'))).toBe(true);
   });
 
+  it('goes on when a permission request fails', async () => {
+    const { log } = setUp('android');
+    const failing = new MemoryPermissionService({ camera: 'denied' });
+    failing.request = async () => {
+      throw new Error('Location services are not enabled');
+    };
+    permissions.provide(failing);
+    let started = false;
+    await startUp(() => void (started = true));
+    expect(started).toBe(true);
+    expect(log.lines.join('\n')).toContain('Location services are not enabled');
+  });
+
   it('switches web-contents debugging only on Android', async () => {
     const { debugging } = setUp('ios');
     await startUp(() => {});

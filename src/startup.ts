@@ -52,7 +52,12 @@ export async function startUp(startApp: () => void | Promise<void>): Promise<voi
 
   if (platformInfo().name === 'android') await webViewDebugging().setDebuggingEnabled(true);
 
-  await requestPermission();
+  try {
+    await requestPermission();
+  } catch (error) {
+    // Whatever happened to the dialogs, start-up goes on; features read the outcome themselves.
+    logError(error, 'permission request failed');
+  }
   await launchScreen().hold();
   debugPrint('start-up done');
   await startApp();

@@ -61,7 +61,13 @@ export class CapacitorPermissionService implements PermissionService {
     const results = new Map<PermissionKind, PermissionStatus>();
     for (const kind of kinds) {
       if (kind === UNKNOWN_PERMISSION) continue;
-      results.set(kind, await this.requestOne(kind));
+      try {
+        results.set(kind, await this.requestOne(kind));
+      } catch (error) {
+        // A plugin that cannot ask (location services off, say) is an answer too, not a failure.
+        debugPrint(`permission request for ${kind} failed: ${String(error)}`);
+        results.set(kind, await this.status(kind));
+      }
     }
     return results;
   }
@@ -78,16 +84,40 @@ export class CapacitorPermissionService implements PermissionService {
     }
   }
 
-  // The web has a request call only for notifications; camera and location are asked for by the
-  // browser when a feature first uses them, so here they ask nothing.
+  private webNotificationAsked = false;
+
+  // The browser asks for the position when it is first read, and for notifications through its
+  // own call; camera access it asks for only when a feature opens the camera, so that asks nothing.
+  // Each prompt is bounded, so an unanswered one never keeps the launch screen up.
   private async requestOnWeb(kind: PermissionKind): Promise<PermissionStatus> {
-    if (kind !== 'notification' || typeof Notification === 'undefined') return this.status(kind);
-    const answer = await Promise.race([
+    if (kind === 'location' && typeof navigator !== 'undefined' && navigator.geolocation) {
+      await withTimeout(
+        new Promise<void>((resolve) => navigator.geolocation.getCurrentPosition(() => resolve(), () => resolve())),
+        WEB_REQUEST_TIMEOUT_MS,
+        undefined,
+      );
+      return this.status(kind);
+    }
+    if (kind !== 'notification' || typeof Notification === 'undefined' || this.webNotificationAsked) {
+      return this.status(kind);
+    }
+    this.webNotificationAsked = true;
+    const answer = await withTimeout(
       Notification.requestPermission().catch(() => 'default' as NotificationPermission),
-      new Promise<NotificationPermission>((resolve) => setTimeout(() => resolve('default'), WEB_REQUEST_TIMEOUT_MS)),
-    ]);
+      WEB_REQUEST_TIMEOUT_MS,
+      'default' as NotificationPermission,
+    );
     return answer === 'granted' ? 'granted' : answer === 'denied' ? 'permanentlyDenied' : 'denied';
   }
+}
+
+/** The promise's value, or `fallback` once `ms` have passed without one. */
+function withTimeout<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), ms);
+  });
+  return Promise.race([promise, expiry]).finally(() => clearTimeout(timer));
 }
 
 /** Test double: statuses per kind, each request answered from a script of outcomes. */
