@@ -506,11 +506,6 @@ export const ASSETS = {
     circleLogo(300, { color: C.snaplume, glyph: 'camera', name: 'SNAPLUME' }),
   ),
 
-  // Logo strip of the home page, in park-index order.
-  ...Object.fromEntries(
-    PARKS.map((p, i) => [`assets/logos/strip_${i}_${p.key}.png`, parkLogo(p.key, 240, 160)]),
-  ),
-
   // Banners and pictures.
   'assets/images/about_us.jpg': jpg(() =>
     drawPicture({

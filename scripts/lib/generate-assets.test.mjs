@@ -31,17 +31,9 @@ const SIGNATURES = {
 };
 
 describe('built-in assets', () => {
-  it('covers every asset the app names, plus the strip logos in park order', () => {
+  it('covers every asset the app names', () => {
     const paths = Object.keys(ASSETS);
     expect(NAMED.filter((p) => !paths.includes(p))).toEqual([]);
-    expect(paths.filter((p) => p.startsWith('assets/logos/strip_')).sort()).toEqual([
-      'assets/logos/strip_0_tidewhirl.png',
-      'assets/logos/strip_1_wetlands.png',
-      'assets/logos/strip_2_wildmere_park.png',
-      'assets/logos/strip_3_vyntara.png',
-      'assets/logos/strip_4_pellharbor.png',
-      'assets/logos/strip_5_jollyfield.png',
-    ]);
   });
 
   // Re-rendering all of them also proves the generator is deterministic

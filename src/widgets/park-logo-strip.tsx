@@ -3,14 +3,14 @@ import { assetUrl } from '../utils/links';
 import { useScreenSize } from './screen-size';
 import './park-logo-strip.css';
 
-/** The six parks of the strip, in park-index order. */
+/** The six parks of the strip, in park-index order, with the names the activities page shows. */
 export const PARK_LOGOS: readonly { name: string; asset: string }[] = [
-  { name: 'Tidewhirl', asset: 'assets/logos/strip_0_tidewhirl.png' },
-  { name: 'Selvana Wildmere Wetlands', asset: 'assets/logos/strip_1_wetlands.png' },
-  { name: 'Wildmere Park', asset: 'assets/logos/strip_2_wildmere_park.png' },
-  { name: 'Vyntara', asset: 'assets/logos/strip_3_vyntara.png' },
-  { name: 'Pellharbor Ninebrook', asset: 'assets/logos/strip_4_pellharbor.png' },
-  { name: 'Jollyfield', asset: 'assets/logos/strip_5_jollyfield.png' },
+  { name: 'Tidewhirl', asset: 'assets/images/tidewhirl_logo.png' },
+  { name: 'Wildmere Wetlands', asset: 'assets/images/SWET_Logo.png' },
+  { name: 'Wildmere Park', asset: 'assets/images/WMPK_RGB_Logo.png' },
+  { name: 'Vyntara', asset: 'assets/logos/vyntara.png' },
+  { name: 'Pellharbor', asset: 'assets/logos/pellharbor_nbk.png' },
+  { name: 'Jollyfield', asset: 'assets/images/Jollyfield_Logo.png' },
 ];
 
 export interface ParkLogoStripProps {
