@@ -42,6 +42,21 @@ test('typing a word in capitals lists the matching titles, and choosing one open
   await expect(page.getByRole('heading', { name: /Harbour Splash Pad|Page Not Found/ })).toBeVisible();
 });
 
+test('on an activity page, a tapped suggestion opens its own page', async ({ page }) => {
+  await page.goto('/');
+  const field = page.getByRole('combobox', { name: 'Search' });
+  await expect(field).toBeVisible({ timeout: 20_000 });
+  await field.pressSequentially('harbour splash');
+  await page.getByRole('option', { name: 'Harbour Splash Pad' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Harbour Splash Pad' })).toBeVisible();
+
+  // The detail page's own bar: the tap must reach the suggestion, not just close the keyboard.
+  const detailField = page.getByRole('combobox', { name: 'Search' }).last();
+  await detailField.pressSequentially('splashling');
+  await page.getByRole('option', { name: 'Splashling Cove' }).tap();
+  await expect(page.getByRole('heading', { level: 1, name: 'Splashling Cove' })).toBeVisible();
+});
+
 test('"BOOK NOW" with "Pellharbor @ ninebrook" opens the ticketing site\'s Pellharbor page', async ({
   page,
   context,

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
+import { BlocRegistry } from '../bloc';
 import { AppBarBloc } from '../features/home/state/app-bar-bloc';
 import { HomeBloc } from '../features/home/state/home-bloc';
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
+import { appUpdate, MemoryAppUpdateService } from '../platform/app-update';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { httpTransport } from '../platform/http';
@@ -39,8 +41,13 @@ beforeEach(() => {
   debugLog.provide(new MemoryDebugLog());
   launch = new MemoryLaunchScreen();
   launchScreen.provide(launch);
+  navigatorKey.current = null;
+  navigatorKey.registry = null;
 });
-afterEach(() => resetFacilities());
+afterEach(() => {
+  resetFacilities();
+  vi.restoreAllMocks();
+});
 
 describe('JoyvistaApp', () => {
   it('opened normally shows the home page at "/", titled and in en-US, and ends the launch screen once', async () => {
@@ -75,6 +82,36 @@ describe('JoyvistaApp', () => {
     expect(shownLocations()).toEqual(['/', '/activities']);
     expect(rootBloc(HomeNavbarIndexCubit).getSelectedIndex()).toBe(1);
     expect(host.shown[host.shown.length - 1]).toBe('/activities');
+  });
+});
+
+describe('JoyvistaApp root', () => {
+  it('fills in the navigator key before the first screen looks up a root holder', async () => {
+    const lookUps: boolean[] = [];
+    const get = BlocRegistry.prototype.get;
+    vi.spyOn(BlocRegistry.prototype, 'get').mockImplementation(function (this: BlocRegistry, kind) {
+      lookUps.push(navigatorKey.registry === this);
+      return get.call(this, kind) as never;
+    });
+    start();
+    await settle();
+    expect(lookUps.length).toBeGreaterThan(0);
+    expect(lookUps.every(Boolean)).toBe(true);
+    expect(navigatorKey.current?.topLocation).toBe('/');
+  });
+
+  it('shows the update prompt once, however many home screens are stacked', async () => {
+    const updates = new MemoryAppUpdateService({
+      appName: 'Joyvista',
+      installedVersion: '1.3.0',
+      storeVersion: '1.4.0',
+      updateAvailable: true,
+    });
+    appUpdate.provide(updates);
+    start('/activities');
+    await settle();
+    expect(shownLocations()).toEqual(['/', '/activities']);
+    expect(screen.getAllByRole('dialog', { name: 'Update App?' })).toHaveLength(1);
   });
 });
 

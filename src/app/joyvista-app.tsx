@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, type BlocRegistry } from '../bloc';
+import { AppUpdatePrompt } from '../features/home/ui/app-update-prompt';
+import { logError } from '../platform/debug-log';
 import { launchScreen } from '../platform/launch-screen';
 import { navigationHost } from '../platform/navigation-host';
 import { router } from '../router/app-router';
@@ -18,16 +20,29 @@ interface Shell {
   navigator: Navigator;
 }
 
+/**
+ * Root holders are created while the first screens render, and some of them (the push-message
+ * manager) reach the others through the navigator key: it is filled in before anything renders.
+ */
+function publish(shell: Shell): Shell {
+  navigatorKey.current = shell.navigator;
+  navigatorKey.registry = shell.registry;
+  return shell;
+}
+
 function createShell(): Shell {
   const registry = createRootRegistry();
   const navigator = new Navigator(router(), registry);
+  const shell = publish({ registry, navigator });
   navigator.go(navigationHost().initialLocation());
-  return { registry, navigator };
+  return shell;
 }
 
 /** The root of the screen tree: the root holders, the app-wide look and the navigator. */
 export function JoyvistaApp() {
   const [shell] = useState(createShell);
+  // Strict mode builds a second shell and drops it; the key must name the one kept.
+  if (navigatorKey.registry !== shell.registry) publish(shell);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -36,11 +51,11 @@ export function JoyvistaApp() {
   }, []);
 
   useEffect(() => {
-    navigatorKey.current = shell.navigator;
-    navigatorKey.registry = shell.registry;
     const disconnect = navigationHost().connect(shell.navigator);
     const stopIntake = startLinkIntake((location) => shell.navigator.go(location));
-    void launchScreen().release();
+    launchScreen()
+      .release()
+      .catch((error: unknown) => logError(error, 'releasing the launch screen'));
     return () => {
       stopIntake();
       disconnect();
@@ -49,7 +64,10 @@ export function JoyvistaApp() {
 
   return (
     <BlocRegistryProvider registry={shell.registry}>
-      <NavigatorOutlet navigator={shell.navigator} />
+      {/* Once for the app: stacked home screens must not each ask the store and prompt. */}
+      <AppUpdatePrompt>
+        <NavigatorOutlet navigator={shell.navigator} />
+      </AppUpdatePrompt>
     </BlocRegistryProvider>
   );
 }

@@ -65,7 +65,14 @@ export const mapActivityCategoryNames: Record<MapActivityCategory, string> = {
 };
 
 /** Park slugs by park index, as the activity and promotion documents name the parks. */
-export const parkSlugs = ['tidewhirl', 'wetlands', 'wildmere-park', 'vyntara', 'ninebrook', 'jollyfield'] as const;
+export const parkSlugs = [
+  'tidewhirl',
+  'wetlands',
+  'wildmere-park',
+  'vyntara',
+  'ninebrook',
+  'jollyfield',
+] as const;
 export type ParkSlug = (typeof parkSlugs)[number];
 
 /** The slug of a park index for activity filters: any index outside 0 to 5 means park 0. */
@@ -84,10 +91,6 @@ function listOrObject<T>(item: JsonObject, key: string, whenList: T, read: (obje
   if (item[key] === undefined) throw new ShapeFailure(`"${key}" is missing`);
   if (Array.isArray(item[key])) return whenList;
   return read(reqObject(item, key));
-}
-
-function optionalText(item: JsonObject, key: string): void {
-  if (item[key] !== undefined && item[key] !== null && typeof item[key] !== 'string') throw new ShapeFailure(`"${key}" is not text`);
 }
 
 export class Activity {
@@ -117,11 +120,17 @@ export class Activity {
     });
     reqBool(item, 'subCategory');
     const featureImage = listOrObject(item, 'featureImage', '', (o) => reqText(o, 'url'));
-    optionalText(item, 'buyNowPrice');
-    optionalText(item, 'buyNowUrl');
+    // Checked only: the list record keeps neither.
+    optText(item, 'buyNowPrice');
+    optText(item, 'buyNowUrl');
     const tag = optText(item, 'tag');
     return new Activity(title, jsonUrl, excerpt, parkCategory, activityCategory, featureImage, tag);
   }
+}
+
+/** Title order: code unit by code unit, case-sensitive, no locale ("Zip" before "apple"). */
+export function compareTitles(a: Activity, b: Activity): number {
+  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
 }
 
 export function isActivity(value: unknown): value is Activity {

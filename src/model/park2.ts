@@ -82,7 +82,7 @@ export class ParkMap {
 }
 
 /** An optional list member: absent (or null) reads as none; anything else must be a list. */
-function optList(json: JsonObject, key: string): unknown[] | undefined {
+function optListOrNull(json: JsonObject, key: string): unknown[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   return asList(value, `"${key}"`);
@@ -121,7 +121,7 @@ export class Park2 extends Model {
     if (aboutList.length === 0) throw new ShapeFailure('"about" is empty');
     const about = AboutPark.fromJson(asObject(aboutList[0], '"about" 0'));
     const operationHour = Park2.getOperationHour(json);
-    const parkMap = optList(json, 'Park Map');
+    const parkMap = optListOrNull(json, 'Park Map');
     if (parkMap !== undefined)
       ParkMap.fromJson(asObject(elementAt(parkMap, 0, '"Park Map"'), '"Park Map" 0'));
     return new Park2(title, about, operationHour, undefined, optText(json, 'Location'));
@@ -132,7 +132,7 @@ export class Park2 extends Model {
    * "Operating Hours" likewise, else the empty text.
    */
   static getOperationHour(json: JsonObject): string | undefined {
-    const chosen = [optList(json, 'operationHours'), optList(json, 'Operating Hours')].find(
+    const chosen = [optListOrNull(json, 'operationHours'), optListOrNull(json, 'Operating Hours')].find(
       (list): list is unknown[] => list !== undefined && list.length > 0,
     );
     if (chosen === undefined) return '';

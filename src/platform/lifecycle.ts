@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { facility } from './facility';
 import { platformInfo } from './platform-info';
-import { debugPrint } from './debug-log';
+import { logError } from './debug-log';
 
 /**
  * The app's lifecycle states: in front and taking input (resumed), visible but not taking input
@@ -48,19 +48,23 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
   private subscribeNative(send: AppLifecycleListener): () => void {
     const android = platformInfo().name === 'android';
-    const handles: Promise<{ remove: () => Promise<void> }>[] = [
+    const handles: Promise<{ remove: () => Promise<void> } | null>[] = [
       App.addListener('appStateChange', ({ isActive }) => {
         if (isActive) send('resumed');
         else send(android ? 'paused' : 'inactive');
       }),
       App.addListener('pause', () => send(android ? 'inactive' : 'paused')),
-    ];
+    ].map((handle) =>
+      handle.catch((error: unknown) => {
+        logError(error, 'lifecycle listener not connected');
+        return null;
+      }),
+    );
     return () => {
       for (const handle of handles) {
-        handle.then(
-          (h) => h.remove(),
-          (error: unknown) => debugPrint(`lifecycle listener could not be removed: ${String(error)}`),
-        );
+        handle
+          .then((h) => h?.remove())
+          .catch((error: unknown) => logError(error, 'lifecycle listener could not be removed'));
       }
     };
   }

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { logError } from './debug-log';
 import { facility } from './facility';
 import { platformInfo } from './platform-info';
 
@@ -96,16 +97,20 @@ export class NativeNavigationHost implements NavigationHost {
   connect(navigator: HostedNavigator): () => void {
     let stopped = false;
     let remove: (() => Promise<void>) | undefined;
-    void App.addListener('backButton', () => {
+    const removeListener = () =>
+      remove?.().catch((error: unknown) => logError(error, 'back button listener not removed'));
+    App.addListener('backButton', () => {
       if (navigator.depth > 1) navigator.pop();
-      else void App.exitApp();
-    }).then((handle) => {
-      remove = () => handle.remove();
-      if (stopped) void remove();
-    });
+      else App.exitApp().catch((error: unknown) => logError(error, 'leaving the app'));
+    })
+      .then((handle) => {
+        remove = () => handle.remove();
+        if (stopped) void removeListener();
+      })
+      .catch((error: unknown) => logError(error, 'back button not connected'));
     return () => {
       stopped = true;
-      void remove?.();
+      void removeListener();
     };
   }
 }

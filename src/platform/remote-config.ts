@@ -4,7 +4,7 @@ import { preferences } from './preferences';
 import { httpTransport } from './http';
 import { debugPrint } from './debug-log';
 import { cloudCore } from './cloud-core';
-import { settings } from '../settings';
+import { contentUrl, ContentPaths } from '../content/fetch';
 
 export interface RemoteConfigSettings {
   /** Seconds. */
@@ -22,7 +22,11 @@ export type RemoteConfigDefaults = Record<string, string | boolean>;
 export interface RemoteConfigService {
   setSettings(settings: RemoteConfigSettings): Promise<void>;
   setDefaults(defaults: RemoteConfigDefaults): Promise<void>;
-  /** Resolves true when new values were activated. A failure leaves the snapshot readable. */
+  /**
+   * Resolves true when a fetch was made and its values are active (they may equal the previous
+   * ones), false when the stored values were reused without fetching. A failure rejects and leaves
+   * the snapshot readable.
+   */
   fetchAndActivate(): Promise<boolean>;
   getString(key: string): string;
   getBool(key: string): boolean;
@@ -74,6 +78,10 @@ export class FirebaseRemoteConfigService extends SnapshotRemoteConfig {
     await FirebaseRemoteConfig.setDefaults({ defaults });
   }
 
+  /**
+   * Always true once the call succeeds: the plugin does not tell whether anything new was
+   * activated (nor whether the SDK served its cache within the minimum interval).
+   */
   async fetchAndActivate(): Promise<boolean> {
     try {
       await FirebaseRemoteConfig.fetchAndActivate();
@@ -82,7 +90,9 @@ export class FirebaseRemoteConfigService extends SnapshotRemoteConfig {
       // Whatever the fetch did, read what is active now (stored values or the defaults).
       try {
         const { values } = await FirebaseRemoteConfig.getAll();
-        this.takeSnapshot(Object.fromEntries(Object.entries(values).map(([key, entry]) => [key, entry.value])));
+        this.takeSnapshot(
+          Object.fromEntries(Object.entries(values).map(([key, entry]) => [key, entry.value])),
+        );
       } catch (error) {
         debugPrint(`remote configuration could not be read: ${String(error)}`);
       }
@@ -99,7 +109,7 @@ const STORED_AT_KEY = 'remote_config_fetched_at';
  * stored and reused for the minimum fetch interval, a failed one leaves the last stored values.
  */
 export class LocalRemoteConfigService extends SnapshotRemoteConfig {
-  private settingsValue: RemoteConfigSettings = { fetchTimeout: 60, minimumFetchInterval: 43200 };
+  private settingsValue: RemoteConfigSettings = { fetchTimeout: 60, minimumFetchInterval: 28800 };
 
   constructor(
     private readonly overlayUrl: string,
@@ -149,7 +159,10 @@ export class LocalRemoteConfigService extends SnapshotRemoteConfig {
     }
   }
 
-  private async readStored(): Promise<{ values: Record<string, string | boolean>; fetchedAt: number | null }> {
+  private async readStored(): Promise<{
+    values: Record<string, string | boolean>;
+    fetchedAt: number | null;
+  }> {
     try {
       const text = await preferences().get(STORED_VALUES_KEY);
       const at = await preferences().get(STORED_AT_KEY);
@@ -186,5 +199,7 @@ export class MemoryRemoteConfigService extends SnapshotRemoteConfig {
 }
 
 export const remoteConfig = facility<RemoteConfigService>('remoteConfig', () =>
-  cloudCore().ready ? new FirebaseRemoteConfigService() : new LocalRemoteConfigService(`${settings.contentBase}/remote-config.json`),
+  cloudCore().ready
+    ? new FirebaseRemoteConfigService()
+    : new LocalRemoteConfigService(contentUrl(ContentPaths.remoteConfigOverlay)),
 );

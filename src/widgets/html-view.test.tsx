@@ -85,6 +85,26 @@ describe('HtmlView', () => {
     expect(log.lines.join('\n')).toContain('Could not launch ftp://example.com/f');
     expect(log.lines.join('\n')).toContain('Could not launch about:blank');
   });
+
+  it("never navigates the app's own page: image-map areas go to the link hook, forms are dropped", () => {
+    const tapped: string[] = [];
+    const { container } = render(
+      <HtmlView
+        html={`<img src="map.png" usemap="#m" alt="map">
+          <map name="m"><area shape="rect" coords="0,0,10,10" href="https://example.com/zone" target="_top" alt="Zone"></map>
+          <form action="https://elsewhere.test/"><input name="q"><button>Send</button></form>
+          <p>After</p>`}
+        onLinkTap={(url) => tapped.push(url)}
+      />,
+    );
+    const area = container.querySelector('area')!;
+    expect(area.hasAttribute('target')).toBe(false);
+    // The tap's default action is what would navigate; the view must have cancelled it.
+    expect(fireEvent.click(area)).toBe(false);
+    expect(tapped).toEqual(['https://example.com/zone']);
+    expect(container.querySelector('form, input, button')).toBeNull();
+    expect(screen.getByText('After')).toBeInTheDocument();
+  });
 });
 
 describe('HtmlStyle', () => {

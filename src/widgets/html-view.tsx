@@ -91,8 +91,12 @@ function textOf(nodes: DOMNode[]): string {
   return text;
 }
 
-// Elements that would reach outside the view: app-wide CSS and anything that runs code.
-const NEVER_RENDERED = new Set(['style', 'script', 'link', 'meta', 'base', 'title', 'head']);
+// Elements that would reach outside the view: app-wide CSS, anything that runs code, and forms
+// (a submitted form would navigate the app's own page).
+const NEVER_RENDERED = new Set(['style', 'script', 'link', 'meta', 'base', 'title', 'head', 'form']);
+
+// Elements that carry a link: an image-map area navigates just like an anchor.
+const LINKS = new Set(['a', 'area']);
 
 function parserOptions(
   styles: HtmlStyleTable | undefined,
@@ -124,7 +128,7 @@ function parserOptions(
         ...props,
         style: Object.keys(style).length > 0 ? style : undefined,
       };
-      if (node.name === 'a') {
+      if (LINKS.has(node.name)) {
         const href = node.attribs.href?.trim() || 'about:blank';
         finalProps.rel = 'noopener noreferrer';
         delete finalProps.target;

@@ -25,4 +25,40 @@ describe('JoyvistaButton', () => {
     fireEvent.keyUp(button, { key: ' ' });
     expect(button).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
+
+  it("passes every pointer, key and focus handler on to the caller's own", () => {
+    const seen: string[] = [];
+    const note = (name: string) => () => seen.push(name);
+    render(
+      <JoyvistaButton
+        buttonStyle={JoyvistaButtonStyle.whiteBorderTransparentWhiteText(300)}
+        onPointerDown={note('pointerdown')}
+        onPointerUp={note('pointerup')}
+        onPointerLeave={note('pointerleave')}
+        onPointerCancel={note('pointercancel')}
+        onBlur={note('blur')}
+        onKeyDown={note('keydown')}
+        onKeyUp={note('keyup')}
+      >
+        Map
+      </JoyvistaButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Map' });
+    fireEvent.pointerDown(button, { button: 0 });
+    fireEvent.pointerUp(button);
+    fireEvent.pointerLeave(button);
+    fireEvent.pointerCancel(button);
+    fireEvent.blur(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    fireEvent.keyUp(button, { key: 'Enter' });
+    expect(seen).toEqual([
+      'pointerdown',
+      'pointerup',
+      'pointerleave',
+      'pointercancel',
+      'blur',
+      'keydown',
+      'keyup',
+    ]);
+  });
 });

@@ -34,9 +34,18 @@ export function JoyvistaButton({ buttonStyle, children, className, ...rest }: Jo
         release();
         rest.onPointerUp?.(event);
       }}
-      onPointerLeave={release}
-      onPointerCancel={release}
-      onBlur={release}
+      onPointerLeave={(event) => {
+        release();
+        rest.onPointerLeave?.(event);
+      }}
+      onPointerCancel={(event) => {
+        release();
+        rest.onPointerCancel?.(event);
+      }}
+      onBlur={(event) => {
+        release();
+        rest.onBlur?.(event);
+      }}
       onKeyDown={onKeyDown}
       onKeyUp={onKeyUp}
     >

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 
 export interface ScreenSize {
   width: number;
@@ -28,4 +28,9 @@ const SERVER_SIZE: ScreenSize = { width: Number.NaN, height: Number.NaN };
 /** The screen's logical size (W × H); components re-render when it changes. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read, () => SERVER_SIZE);
+}
+
+/** Layouts in fractions of the screen: their stylesheets read the screen size from these variables. */
+export function screenVars(width: number, height: number): CSSProperties {
+  return { '--screen-w': `${width}px`, '--screen-h': `${height}px` } as CSSProperties;
 }

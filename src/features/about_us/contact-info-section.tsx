@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
 import { FaFacebook, FaInstagram, FaWhatsapp } from 'react-icons/fa';
 import { OperatorContact, mailtoUrl, telUrl, whatsAppShortUrl } from '../../common/operator-contact';
 import { themeText } from '../../common/theme';
@@ -54,12 +54,13 @@ function LinkRow({ url, icon, label, text }: { url: string; icon: ReactNode; lab
 /** The about page's contact block: the operator, its address and the ways to reach it. */
 export function ContactInfoSection() {
   const scale = useTextScale();
+  const headingId = useId();
   const { companyName, addressLines, email, phoneNumber, phoneDigits, facebookPage, instagramPage } =
     OperatorContact;
   return (
-    <section className="contact-info" aria-labelledby="contact-info-heading">
+    <section className="contact-info" aria-labelledby={headingId}>
       <h2
-        id="contact-info-heading"
+        id={headingId}
         className="contact-info__heading"
         style={{ ...themeText('headlineSmall'), fontSize: 24 / scale, fontWeight: 700, color: RED }}
       >

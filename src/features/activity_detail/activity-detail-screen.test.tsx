@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
 import { contentUrl, ContentPaths } from '../../content';
 import { Activity } from '../../model/activity';
@@ -12,6 +13,7 @@ import { Navigator } from '../../router/navigator';
 import { NavigatorOutlet } from '../../router/navigator-outlet';
 import { RouteTable } from '../../router/route-table';
 import { AppBarBloc } from '../home/state/app-bar-bloc';
+import { LoadAppbarEvent } from '../home/state/app-bar-event';
 import { HomeNavbarIndexCubit } from '../home/state/home-navbar-index-cubit';
 import { activityDetailPage } from './activity-detail-page';
 
@@ -102,6 +104,7 @@ function openActivity(id: string) {
       <NavigatorOutlet navigator={navigator} />
     </BlocRegistryProvider>,
   );
+  return { navigator, registry };
 }
 
 const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
@@ -240,5 +243,30 @@ describe('the trail of viewed activities', () => {
     await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
     await waitFor(() => expect(transport.requests.length).toBe(before + 1), { timeout: 2000 });
     expect(transport.requests.at(-1)?.url).toBe(address('A'));
+  });
+});
+
+describe('the search bar on the page', () => {
+  it('a tapped suggestion opens its page, stacked over this one without clashing ids', async () => {
+    transport.on(contentUrl(ContentPaths.activitiesSearch), { body: { data: [listItem('C')] } });
+    transport.on(contentUrl(ContentPaths.promotionsSearch), { body: { data: [] } });
+    transport.on(contentUrl(ContentPaths.eventsSearch), { body: { data: [] } });
+    transport.on(address('A'), { body: detailDocument('A', fullBody) });
+    transport.on(address('C'), { body: detailDocument('C', { ...fullBody, mainTitle: 'Canopy Walk' }) });
+    const user = userEvent.setup();
+    const { navigator, registry } = openActivity('A');
+    await act(() => registry.get(AppBarBloc).add(new LoadAppbarEvent()));
+    await heading('Archery at Vyntara');
+
+    await user.type(screen.getByRole('combobox', { name: 'Search' }), 'canopy');
+    await user.click(screen.getByRole('option', { name: 'Canopy Walk' }));
+    expect(navigator.depth).toBe(3);
+    expect((navigator.top?.extra as Activity).jsonUrl).toBe(address('C'));
+
+    await heading('Canopy Walk');
+    await screen.findAllByRole('heading', { name: 'Activities You May Interested' });
+    const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

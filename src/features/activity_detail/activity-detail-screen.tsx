@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { themeText } from '../../common/theme';
 import { UITextStyle } from '../../common/ui-text-style';
@@ -10,6 +10,7 @@ import { launchUrlChecked } from '../../platform/url-launcher';
 import { argbToCss } from '../../utils/color';
 import { isWideLayout } from '../../utils/layout';
 import { CachedImage } from '../../widgets/cached-image';
+import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { HtmlStyle } from '../../widgets/html-style';
 import { HtmlView } from '../../widgets/html-view';
 import {
@@ -106,14 +107,6 @@ function book(address: string | undefined): void {
   launchUrlChecked(address ?? 'about:blank').catch((error: unknown) => logError(error));
 }
 
-// A tap outside a text field puts the keyboard away.
-function releaseFocus(event: PointerEvent): void {
-  const target = event.target as Element | null;
-  if (target?.closest('input, textarea, select, [contenteditable="true"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
-
 /**
  * One activity: picture, park badge, heading, share, booking, description, information panels and
  * four recommendations. A recommendation opens in this same page; the back link walks back
@@ -181,7 +174,8 @@ export function ActivityDetailScreen() {
   }
 
   return (
-    <div className="activity-detail-screen" onPointerDown={releaseFocus}>
+    // A tap beside the search field puts the keyboard away; a tap on a suggestion is the list's own.
+    <div className="activity-detail-screen" onClick={(event) => dismissKeyboard(event.target)}>
       <AppBarsWidget.appBar />
       {content}
     </div>
@@ -300,6 +294,8 @@ function ExpansionPanelList({
   onToggle: (index: number) => void;
 }) {
   const scale = useTextScale();
+  // Stacked detail pages stay mounted: each page's panels need ids of their own.
+  const idBase = useId();
   if (panels.length === 0) return null;
   const titleStyle: CSSProperties = {
     ...themeText('bodyLarge'),
@@ -310,7 +306,7 @@ function ExpansionPanelList({
     <div className="activity-detail__panels">
       {panels.map((panel, index) => {
         const open = flags[index] ?? false;
-        const id = `activity-panel-${index}`;
+        const id = `${idBase}-panel-${index}`;
         const Icon = panel.icon;
         return (
           <section key={panel.title} className="activity-detail__panel" data-open={open || undefined}>
@@ -353,6 +349,7 @@ function RecommendedActivities({ onOpen }: { onOpen: (activity: Activity) => voi
   const state = useBlocState(bloc);
   const scale = useTextScale();
   const { width } = useScreenSize();
+  const headingId = useId();
   if (state instanceof RecommendedActivitiesLoading) {
     return (
       <div className="activity-detail__recommendations activity-detail__recommendations--waiting">
@@ -367,9 +364,9 @@ function RecommendedActivities({ onOpen }: { onOpen: (activity: Activity) => voi
   }
   const cardWidth = isWideLayout(width) ? 200 : width / 2 - 25;
   return (
-    <section className="activity-detail__recommendations" aria-labelledby="activity-recommendations">
+    <section className="activity-detail__recommendations" aria-labelledby={headingId}>
       <h2
-        id="activity-recommendations"
+        id={headingId}
         className="activity-detail__recommendations-heading"
         style={UITextStyle.bodyGrey20(scale)}
       >

@@ -41,6 +41,7 @@ let navbar: HomeNavbarIndexCubit;
 let navigator: Navigator;
 let launcher: MemoryUrlLauncher;
 let log: MemoryDebugLog;
+let lifecycle: MemoryAppLifecycle;
 
 function configure(values: Record<string, string | boolean> = {}) {
   const config = new MemoryRemoteConfigService(values);
@@ -60,10 +61,20 @@ function start(page = 0) {
     path: '/',
     name: 'home',
     build: () => <HomeScreen />,
-    children: Object.values(MENU_LOCATIONS).map((path) => ({
-      path: path.slice(1),
-      build: () => <h1>{path}</h1>,
-    })),
+    children: [
+      ...Object.values(MENU_LOCATIONS).map((path) => ({
+        path: path.slice(1),
+        build: () => <h1>{path}</h1>,
+      })),
+      // As the app's route does: a second home screen, on the activities page.
+      {
+        path: 'activities',
+        build: (context) => {
+          context.registry.get(HomeNavbarIndexCubit).setSelectedIndex(1);
+          return <HomeScreen />;
+        },
+      },
+    ],
   };
   navigator = new Navigator(new RouteTable(table), registry);
   navigator.go('/');
@@ -91,7 +102,8 @@ beforeEach(() => {
   permissions.provide(new MemoryPermissionService({ location: 'denied' }));
   pushMessages.provide(new MemoryPushMessages());
   preferences.provide(new MemoryPreferencesStore());
-  appLifecycle.provide(new MemoryAppLifecycle());
+  lifecycle = new MemoryAppLifecycle();
+  appLifecycle.provide(lifecycle);
   appUpdate.provide(new MemoryAppUpdateService(null));
   launcher = new MemoryUrlLauncher((url) => !url.includes('blocked'));
   urlLauncher.provide(launcher);
@@ -178,6 +190,26 @@ describe('HomeScreen navigation bar and More menu', () => {
     expect(shownPage()).toBe('2');
     await userEvent.setup().click(bar().getByRole('button', { name: 'More' }));
     expect(current()).toBe('Promotion');
+  });
+});
+
+describe('HomeScreen stacked by a link', () => {
+  it('the screen left under it follows the page chosen, and push messages still move it', async () => {
+    start();
+    await settle();
+    act(() => navigator.go('/activities'));
+    await settle();
+    expect(navigator.stack.map((page) => page.location)).toEqual(['/', '/activities']);
+    expect(current()).toBe('Activities');
+    // One report of the app's trips to the background, whatever the number of home screens.
+    expect(lifecycle.subscribers).toBe(1);
+
+    act(() => void navigator.pop());
+    expect(shownPage()).toBe('1');
+    expect(current()).toBe('Activities');
+    act(() => navbar.changeToNotificationScreen());
+    expect(shownPage()).toBe('3');
+    expect(current()).toBe('Notification');
   });
 });
 

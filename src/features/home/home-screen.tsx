@@ -5,11 +5,10 @@ import { readBool, RemoteConfigKey } from '../../remote-config';
 import { ActivitiesScreen } from './activities/ui/activities-screen';
 import { HomePageController, HOME_PAGE_COUNT } from './state/home-page-controller';
 import { HomeNavbarIndexCubit, MORE_INDEX } from './state/home-navbar-index-cubit';
-import { AppUpdatePrompt } from './ui/app-update-prompt';
 import { HomeBody } from './ui/home-body';
 import { HomeBottomBar } from './ui/home-bottom-bar';
 import { HomeScreenPopUp } from './ui/home-pop-up/home-screen-pop-up';
-import { dismissKeyboard } from './ui/keyboard';
+import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { MoreMenu } from './ui/more-menu';
 import { AppBarsWidget } from './ui/search-bar';
 import './home-screen.css';
@@ -55,12 +54,15 @@ export function HomeScreen() {
       setMoreMenuOpen(false);
       navbar.choosePage(shown);
     });
-    navbar.initFCM(controller).catch((error: unknown) => logError(error, 'connecting push messages'));
-    return () => {
-      stop();
-      navbar.releasePageController(controller);
-    };
+    navbar.initFCM().catch((error: unknown) => logError(error, 'connecting push messages'));
+    return stop;
   }, [navbar, controller]);
+
+  // The page follows the holder: a route, a push message or a screen on top may change it while
+  // this screen is under another one, and the page must match the highlighted item when it shows.
+  useEffect(() => {
+    if (index < MORE_INDEX && index !== controller.page) controller.jumpToPage(index);
+  }, [index, controller]);
 
   const closeMenu = useCallback(() => {
     navbar.setSelectedIndex(navbar.previous);
@@ -105,7 +107,7 @@ export function HomeScreen() {
   const pages: ReactNode[] = [<HomeBody pageController={controller} />, <ActivitiesScreen />, null, null];
 
   return (
-    <AppUpdatePrompt>
+    <>
       <main className="home-screen" aria-label="Home" onClick={(event) => dismissKeyboard(event.target)}>
         <AppBarsWidget.appBar
           index={index}
@@ -148,6 +150,6 @@ export function HomeScreen() {
         />
       </main>
       {showPopUp && <HomeScreenPopUp onClose={closePopUp} />}
-    </AppUpdatePrompt>
+    </>
   );
 }

@@ -70,6 +70,32 @@ export async function bookTicketById(id: number): Promise<void> {
 
 /**
  * The park last chosen on a park logo strip (home page or activities page), read by the search
- * bar's ticket button. Before any choice it is the first park.
+ * bar's ticket button. Until a logo is tapped it follows the park the home page shows first.
  */
-export const selectedParkIndex = { value: 0 };
+export class SelectedParkIndex {
+  private current = 0;
+  private chosen = false;
+
+  get value(): number {
+    return this.current;
+  }
+
+  /** A logo was tapped. */
+  set value(index: number) {
+    this.current = index;
+    this.chosen = true;
+  }
+
+  /** The home page showed its first park: the index, unless a logo has been tapped already. */
+  showFirst(index: number): void {
+    if (!this.chosen) this.current = index;
+  }
+
+  /** Back to the first park with no logo tapped (tests). */
+  reset(): void {
+    this.current = 0;
+    this.chosen = false;
+  }
+}
+
+export const selectedParkIndex = new SelectedParkIndex();

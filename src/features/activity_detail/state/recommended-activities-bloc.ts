@@ -1,6 +1,6 @@
 import { Bloc, Equatable, type Emitter } from '../../../bloc';
 import { ContentFetchError, contentUrl, ContentPaths, fetchList, listFailureMessage } from '../../../content';
-import { Activity, ParkCategory } from '../../../model/activity';
+import { Activity, compareTitles, ParkCategory } from '../../../model/activity';
 
 export class LoadRecommendedActivitiesEvent extends Equatable {
   /** The detail address of the activity being shown. */
@@ -36,8 +36,6 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
   return list;
 }
 
-const byTitle = (a: Activity, b: Activity) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
-
 /**
  * Four activities to suggest under a detail: never a waterpark activity and never the one shown,
  * picked at random and listed by title. Fewer eligible activities: all of them.
@@ -49,7 +47,7 @@ export function pickRecommendations(
 ): Activity[] {
   const waterpark = ParkCategory.tidewhirl.value;
   const eligible = activities.filter((a) => a.parkCategory.value !== waterpark && a.jsonUrl !== shownAddress);
-  return shuffle(eligible, random).slice(0, RECOMMENDATION_COUNT).sort(byTitle);
+  return shuffle(eligible, random).slice(0, RECOMMENDATION_COUNT).sort(compareTitles);
 }
 
 /**

@@ -79,3 +79,15 @@ describe('a search document that fails leaves the bar without suggestions', () =
     expect(log.lines.some((line) => line.startsWith('AppBarBloc LoadAppbarEvent'))).toBe(true);
   });
 });
+
+it('a load sent while one is on its way starts no second one; a later one retries after a failure', async () => {
+  transport.on(EVENTS, { status: 500, body: 'down' });
+  const bloc = new AppBarBloc({ contentBase: BASE });
+  await Promise.all([bloc.add(new LoadAppbarEvent()), bloc.add(new LoadAppbarEvent())]);
+  expect(transport.requests).toHaveLength(3);
+  expect(bloc.state).toBeInstanceOf(AppbarLoading);
+
+  transport.on(EVENTS, { body: { data: [event('Lakeview Function Hall')] } });
+  await bloc.add(new LoadAppbarEvent());
+  expect(bloc.state).toBeInstanceOf(AppbarLoaded);
+});

@@ -21,8 +21,9 @@ export interface AppBarBlocDeps {
 }
 
 /**
- * The search bar's titles: the three search documents, loaded one after another once. A failed
- * document ends the load and the bar stays without suggestions (the failure is only logged).
+ * The search bar's titles: the three search documents, loaded one after another. A failed
+ * document ends the load and the bar stays without suggestions (the failure is only logged); the
+ * bar sends the load again when the visitor comes back to the field.
  */
 export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   listActivity: Activity[] | undefined;
@@ -30,12 +31,24 @@ export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   listEvent: JoyvistaEvent[] | undefined;
   private readonly _httpClient: HttpClient;
   private readonly contentBase: string;
+  // A load asked for while one is on its way waits for that one instead of starting another.
+  private loading = false;
 
   constructor(deps: Partial<AppBarBlocDeps> = {}) {
     super(new AppbarLoading());
     this._httpClient = deps.client ?? new HttpClient();
     this.contentBase = deps.contentBase ?? settings.contentBase;
-    this.on(LoadAppbarEvent, (_, emit) => this.fetchValue(emit));
+    this.on(LoadAppbarEvent, (_, emit) => this.load(emit));
+  }
+
+  private async load(emit: Emitter<AppBarState>): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    try {
+      await this.fetchValue(emit);
+    } finally {
+      this.loading = false;
+    }
   }
 
   async fetchValue(emit: Emitter<AppBarState>): Promise<void> {

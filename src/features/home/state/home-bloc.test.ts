@@ -13,6 +13,7 @@ import { HomeEventClick, LoadHomeEvent, ResumedAppEvent } from './home-event';
 import { HOME_ERROR_TEXT, HomeError, HomeLoaded, HomeLoading, type HomeState } from './home-state';
 import { parkTable } from './nearest-park';
 import { formatPauseTime } from './pause-time';
+import { selectedParkIndex } from '../ticket-booking';
 
 const BASE = 'https://content.test';
 const NOW = new Date(2026, 5, 1, 12, 0, 0, 500);
@@ -84,7 +85,10 @@ beforeEach(() => {
   pushMessages.provide(push);
 });
 
-afterEach(() => resetFacilities());
+afterEach(() => {
+  resetFacilities();
+  selectedParkIndex.reset();
+});
 
 describe('HomeBloc load', () => {
   it('shows the nearest park with its banner, and registers the device for push messages', async () => {
@@ -167,6 +171,42 @@ describe('HomeBloc load', () => {
     await bloc.add(state.retry);
     expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
   });
+
+  it.each([
+    ['the first load', () => new LoadHomeEvent(), '/tidewhirl.json'],
+    ['a pick', () => new HomeEventClick(2), '/wildmere-park.json'],
+  ])('trying %s again shows progress, so a second failure shows as a new error', async (_, event, path) => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    if (path !== '/tidewhirl.json') await bloc.add(new LoadHomeEvent());
+    content.answers.set(path, { status: 500, body: 'oops' });
+    await bloc.add(event());
+    const failed = bloc.state as HomeError;
+    expect(failed).toBeInstanceOf(HomeError);
+
+    const states = collectStates(bloc);
+    await bloc.add(failed.retry);
+    expect(states).toHaveLength(2);
+    expect(states[0]).toBeInstanceOf(HomeLoading);
+    expect(valueEquals(states[1], failed)).toBe(true);
+  });
+
+  it.each([
+    ['the nearest park', undefined, 4],
+    ['a logo tapped before it loads', 1, 1],
+  ])('points the ticket button at %s when the first park shows', async (_, tapped, ticketPark) => {
+    setUp();
+    if (tapped !== undefined) selectedParkIndex.value = tapped;
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    expect(selectedParkIndex.value).toBe(ticketPark);
+
+    // Later parks are the visitor's or the resume's business, not the first showing's.
+    position.position = parkTable[3].position;
+    await bloc.add(new ResumedAppEvent(formatPauseTime(new Date(NOW.getTime() - 7200_000)), true));
+    expect(shown(bloc.state)).toMatchObject({ index: 3 });
+    expect(selectedParkIndex.value).toBe(ticketPark);
+  });
 });
 
 describe('HomeBloc picks', () => {
@@ -184,14 +224,18 @@ describe('HomeBloc picks', () => {
   });
 
   it('keeps the current record on another success status, and the same record is the same state', async () => {
-    setUp({ permission: 'denied' });
+    setUp({
+      permission: 'denied',
+      banners: { data: parkTable.map((park) => ({ url: `https://cdn.test/${park.id}.jpg` })) },
+    });
     const bloc = newBloc();
     await bloc.add(new LoadHomeEvent());
     const states = collectStates(bloc);
     content.answers.set('/jollyfield.json', { status: 204, body: null });
     await bloc.add(new HomeEventClick(5));
     expect(states).toEqual([]);
-    expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
+    // The record on screen keeps its own banner, not the banner of the park asked for.
+    expect(shown(bloc.state)).toEqual({ index: 0, title: 'Tidewhirl', banner: 'https://cdn.test/0.jpg' });
   });
 
   it.each([
@@ -241,6 +285,22 @@ describe('HomeBloc resume', () => {
     const text = `${pausedSecondsAgo(3601).slice(0, 19)}.999999`;
     await bloc.add(new ResumedAppEvent(text, true));
     expect(content.requests).toEqual(['/ninebrook.json']);
+  });
+
+  it.each<[string, () => void]>([
+    ['the position cannot be read', () => (position.position = new Error('location services are off'))],
+    ['the park document fails', () => content.answers.set('/ninebrook.json', { status: 500, body: 'oops' })],
+    ['the network fails', () => content.answers.set('/ninebrook.json', new TypeError('Failed to fetch'))],
+  ])('keeps the park on screen when a long-pause refresh fails because %s', async (_, fail) => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    await bloc.add(new HomeEventClick(2));
+    const states = collectStates(bloc);
+    fail();
+    await bloc.add(new ResumedAppEvent(pausedSecondsAgo(7200), true));
+    expect(states).toEqual([]);
+    expect(shown(bloc.state)).toMatchObject({ index: 2, title: 'Wildmere Park' });
   });
 
   it('does not let a quiet resume cancel a pick in flight', async () => {

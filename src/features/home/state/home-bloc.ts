@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../bloc';
+import { Bloc, valueEquals, type Emitter } from '../../../bloc';
 import { contentUrl, decodeList, elementAt, HttpClient } from '../../../content';
 import { BannerParkModel } from '../../../model/home-banner';
 import { Park2 } from '../../../model/park2';
@@ -8,6 +8,7 @@ import { permissions } from '../../../platform/permissions';
 import { FireBaseMessagingService } from '../../../platform/push-messages';
 import { readJson, RemoteConfigKey } from '../../../remote-config';
 import { settings } from '../../../settings';
+import { selectedParkIndex } from '../ticket-booking';
 import {
   HomeEventClick,
   LoadHomeEvent,
@@ -44,6 +45,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private banners: BannerParkModel[] = [];
   /** Once granted it stays granted for the life of the holder. */
   private locationGranted = false;
+  private shownOnce = false;
 
   constructor(deps: Partial<HomeBlocDeps> = {}) {
     super(new HomeLoading());
@@ -71,16 +73,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async fetchPark(emit: Emitter<HomeState>): Promise<void> {
+    this.showProgressOnRetry(new LoadHomeEvent(), emit);
     void FireBaseMessagingService.setDeviceToken();
     this.banners = this.fetchBanner();
     if (await this.askLocationPermission()) this.locationGranted = true;
     if (!emit.isActive) return;
-    const index = this.locationGranted ? await this.nearestIndex() : 0;
+    // Without a readable position the first load shows park 0.
+    const index = this.locationGranted ? ((await this.nearestIndex()) ?? 0) : 0;
     await this.showPark(index, emit, new LoadHomeEvent());
   }
 
   private async clickBanner(event: HomeEventClick, emit: Emitter<HomeState>): Promise<void> {
-    await this.showPark(event.index, emit, new HomeEventClick(event.index));
+    const retry = new HomeEventClick(event.index);
+    this.showProgressOnRetry(retry, emit);
+    await this.showPark(event.index, emit, retry);
+  }
+
+  /** "Try again" shows progress, so that a second failure shows as a new error after it. */
+  private showProgressOnRetry(event: HomeEvent, emit: Emitter<HomeState>): void {
+    if (this.state instanceof HomeError && valueEquals(this.state.retry, event)) emit(new HomeLoading());
   }
 
   private async fetchBannersAfterResumed(event: ResumedAppEvent): Promise<void> {
@@ -95,9 +106,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async refreshNearestPark(emit: Emitter<HomeState>): Promise<void> {
+    // Without a position there is no nearer park to show: the park on screen stays.
     const index = await this.nearestIndex();
-    const retry = new HomeEventClick(index);
-    await this.showPark(index, emit, retry);
+    if (index === null || !emit.isActive) return;
+    await this.showPark(index, emit, new HomeEventClick(index), { keepShownOnFailure: true });
   }
 
   private async askLocationPermission(): Promise<boolean> {
@@ -110,35 +122,48 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
   }
 
-  /** The nearest park; park 0 when the position cannot be read. */
-  private async nearestIndex(): Promise<number> {
+  /** The nearest park; null (and a log line) when the position cannot be read. */
+  private async nearestIndex(): Promise<number | null> {
     try {
       return calDistance(await location().currentPosition(), this.parks);
     } catch (error) {
-      debugPrint(
-        `position not readable, showing park 0: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      return 0;
+      debugPrint(`position not readable: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
     }
   }
 
   /**
    * Loads the park document of an index and shows it. A status from 201 to 299 keeps the
-   * current record; any failure shows the error state (and is logged by the holder).
+   * current record as it is. A failure shows the error state (and is logged by the holder),
+   * except that an automatic refresh leaves a park already on screen in place.
    */
-  private async showPark(index: number, emit: Emitter<HomeState>, retry: HomeEvent): Promise<void> {
+  private async showPark(
+    index: number,
+    emit: Emitter<HomeState>,
+    retry: HomeEvent,
+    { keepShownOnFailure = false } = {},
+  ): Promise<void> {
     try {
       const response = await this.deps.client.get(contentUrl(parkDocumentPath(index), this.deps.contentBase));
       // A newer choice has taken over: this answer changes nothing.
       if (!emit.isActive) return;
       if (response.status === 200) {
-        this.park = elementAt(decodeList(response.data, Park2.fromJson), 0, 'park list') as Park2;
+        const park = elementAt(decodeList(response.data, Park2.fromJson), 0, 'park list') as Park2;
+        // Only a freshly decoded record takes the banner: the kept one may be on screen.
+        park.bannerUrl = this.banners[index]?.url;
+        this.park = park;
       }
-      this.park.bannerUrl = this.banners[index]?.url;
-      emit(new HomeLoaded(this.park, index));
+      this.showLoaded(new HomeLoaded(this.park, index), emit);
     } catch (error) {
-      emit(new HomeError(index, retry));
+      if (!(keepShownOnFailure && this.state instanceof HomeLoaded)) emit(new HomeError(index, retry));
       throw error;
     }
+  }
+
+  private showLoaded(state: HomeLoaded, emit: Emitter<HomeState>): void {
+    // Until a logo is tapped, the ticket button books the park shown first (the nearest one).
+    if (!this.shownOnce) selectedParkIndex.showFirst(state.index);
+    this.shownOnce = true;
+    emit(state);
   }
 }

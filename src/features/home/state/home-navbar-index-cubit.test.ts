@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
-import { HomePageController } from './home-page-controller';
 import { HomeNavbarIndexCubit, type NavbarPushManager } from './home-navbar-index-cubit';
 
 describe('HomeNavbarIndexCubit', () => {
@@ -15,41 +14,32 @@ describe('HomeNavbarIndexCubit', () => {
     expect(cubit.getSelectedIndex()).toBe(shown);
   });
 
-  it('moves to the notifications page when a push message is opened, and takes it as chosen', async () => {
+  it('moves to the notifications page when a push message is opened, and takes it as chosen', () => {
     const cubit = new HomeNavbarIndexCubit();
-    const controller = new HomePageController(1);
-    await cubit.initFCM(controller);
+    cubit.choosePage(1);
     const states = collectStates(cubit);
     cubit.changeToNotificationScreen();
-    expect(controller.page).toBe(3);
     expect(cubit.previous).toBe(3);
     expect(states).toEqual([3]);
     cubit.setSelectedIndex(4);
     expect(cubit.getSelectedIndex()).toBe(3);
   });
 
-  it('keeps the page controller only after the push manager is set up, then asks for a launch message', async () => {
+  it('asks for a launch message after the push manager is set up, once however many screens connect', async () => {
     const steps: string[] = [];
     let finishSetUp = () => {};
     const manager: NavbarPushManager = {
       configNotification: () =>
         new Promise<void>((resolve) => (finishSetUp = resolve)).then(() => void steps.push('set up')),
-      getInitMessage: async () =>
-        void steps.push(`launch message, controller ${cubit.pageController ? 'kept' : 'missing'}`),
+      getInitMessage: async () => void steps.push('launch message'),
     };
     const cubit = new HomeNavbarIndexCubit({ createPushManager: () => manager });
-    const controller = new HomePageController(0);
-    const connected = cubit.initFCM(controller);
+    const connected = [cubit.initFCM(), cubit.initFCM()];
     await Promise.resolve();
-    expect(cubit.pageController).toBeUndefined();
+    expect(steps).toEqual([]);
     finishSetUp();
-    await connected;
-    expect(cubit.pageController).toBe(controller);
-    expect(steps).toEqual(['set up', 'launch message, controller kept']);
-
-    cubit.releasePageController(new HomePageController(0));
-    expect(cubit.pageController).toBe(controller);
-    cubit.releasePageController(controller);
-    expect(cubit.pageController).toBeUndefined();
+    await Promise.all(connected);
+    await cubit.initFCM();
+    expect(steps).toEqual(['set up', 'launch message']);
   });
 });

@@ -1,6 +1,5 @@
 import { Cubit } from '../../../bloc';
 import { bookTicket, bookYourTicket } from '../ticket-booking';
-import type { HomePageController } from './home-page-controller';
 
 /** The "More" item of the navigation bar: it opens the menu and keeps the page shown. */
 export const MORE_INDEX = 4;
@@ -25,9 +24,8 @@ export interface HomeNavbarIndexCubitDeps {
 export class HomeNavbarIndexCubit extends Cubit<number> {
   /** The last page chosen with the navigation bar or by a push message. */
   previous = 0;
-  /** The home screen's page controller, once the screen has handed it over. */
-  pageController: HomePageController | undefined;
   private readonly _fcmManager: NavbarPushManager | undefined;
+  private fcmConnected: Promise<void> | undefined;
 
   constructor(deps: Partial<HomeNavbarIndexCubitDeps> = {}) {
     super(0);
@@ -49,25 +47,26 @@ export class HomeNavbarIndexCubit extends Cubit<number> {
     this.setSelectedIndex(index);
   }
 
-  /** The home screen went away: its page controller no longer takes push messages. */
-  releasePageController(pageController: HomePageController): void {
-    if (this.pageController === pageController) this.pageController = undefined;
-  }
-
-  /** A push message was opened: the notifications page shows and counts as chosen. */
+  /**
+   * A push message was opened: the notifications page counts as chosen. Every home screen follows
+   * the index, so the one on screen moves to that page.
+   */
   changeToNotificationScreen(): void {
-    this.pageController?.jumpToPage(NOTIFICATIONS_INDEX);
     this.previous = NOTIFICATIONS_INDEX;
     this.emit(NOTIFICATIONS_INDEX);
   }
 
   /**
-   * Connects push messages to the home screen: waits for the manager's set-up, keeps the page
-   * controller, then lets the manager handle a message that launched the app.
+   * Connects push messages to the home screens: waits for the manager's set-up, then lets it
+   * handle a message that launched the app. Once for the app, however many home screens ask.
    */
-  async initFCM(pageController: HomePageController): Promise<void> {
+  initFCM(): Promise<void> {
+    this.fcmConnected ??= this.connectFCM();
+    return this.fcmConnected;
+  }
+
+  private async connectFCM(): Promise<void> {
     await this._fcmManager?.configNotification();
-    this.pageController = pageController;
     await this._fcmManager?.getInitMessage();
   }
 

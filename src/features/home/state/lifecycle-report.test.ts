@@ -5,7 +5,8 @@ import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { MemoryPermissionService, permissions, type PermissionStatus } from '../../../platform/permissions';
 import { MemoryPreferencesStore, preferences } from '../../../platform/preferences';
 import type { ResumedAppEvent } from './home-event';
-import { lifecycleReporter, TIME_PAUSED_KEY } from './lifecycle-report';
+import { appLifecycle, MemoryAppLifecycle } from '../../../platform/lifecycle';
+import { lifecycleReporter, reportLifecycleTo, TIME_PAUSED_KEY } from './lifecycle-report';
 
 const PAUSED_AT = '2023-09-18 14:03:12.123456';
 const RESUMED_AT = '2023-09-18 16:00:00.000';
@@ -95,5 +96,26 @@ describe('trips to the background', () => {
     const sent = await run('resumed', 'resumed');
     expect(sent).toHaveLength(1);
     expect(log.lines[0]).toContain('app lifecycle change to resumed not reported');
+  });
+
+  it('reaches a holder once per change however many home pages share it, until the last goes', async () => {
+    const lifecycle = new MemoryAppLifecycle();
+    appLifecycle.provide(lifecycle);
+    const sent: ResumedAppEvent[] = [];
+    const home = { add: async (event: ResumedAppEvent) => void sent.push(event) };
+    const ends = [reportLifecycleTo(home), reportLifecycleTo(home)];
+    expect(lifecycle.subscribers).toBe(1);
+
+    lifecycle.send('resumed');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveLength(1);
+
+    ends[0]();
+    ends[0]();
+    lifecycle.send('paused', 'resumed');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveLength(2);
+    ends[1]();
+    expect(lifecycle.subscribers).toBe(0);
   });
 });

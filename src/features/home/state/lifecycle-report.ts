@@ -1,5 +1,5 @@
 import { debugPrint, logError } from '../../../platform/debug-log';
-import type { AppLifecycleState } from '../../../platform/lifecycle';
+import { appLifecycle, type AppLifecycleState } from '../../../platform/lifecycle';
 import { permissions } from '../../../platform/permissions';
 import { preferences } from '../../../platform/preferences';
 import { ResumedAppEvent } from './home-event';
@@ -60,4 +60,36 @@ async function report(
     // Nothing is shown: the change is simply not reported.
     logError(error, `app lifecycle change to ${state} not reported`);
   }
+}
+
+interface Observation {
+  users: number;
+  stop: () => void;
+}
+
+const observations = new WeakMap<object, Observation>();
+
+/**
+ * Reports the app's lifecycle to a home holder for as long as one of its home pages exists.
+ * Home screens can be stacked (a link opens one over another): they share one report, so each
+ * change reaches the holder once. Returns the function that ends this page's share.
+ */
+export function reportLifecycleTo(home: { add(event: ResumedAppEvent): Promise<void> }): () => void {
+  let observation = observations.get(home);
+  if (!observation) {
+    const report = lifecycleReporter((event) => void home.add(event));
+    observation = { users: 0, stop: appLifecycle().subscribe((change) => void report(change)) };
+    observations.set(home, observation);
+  }
+  const shared = observation;
+  shared.users += 1;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    shared.users -= 1;
+    if (shared.users > 0) return;
+    shared.stop();
+    observations.delete(home);
+  };
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { formatPauseTime, parsePauseTime, secondsSince } from './pause-time';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { currentPauseTime, formatPauseTime, parsePauseTime, secondsSince } from './pause-time';
 
 describe('pause time', () => {
   it.each([
@@ -41,5 +41,16 @@ describe('pause time', () => {
 
   it.each(['', 'yesterday', '2023-13-01 10:00:00.000', '2023-09-18 25:00:00'])('refuses %j', (text) => {
     expect(parsePauseTime(text)).toBeNull();
+  });
+
+  describe('now', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is read from the wall clock, which keeps running while the device sleeps', () => {
+      // Only the wall clock is moved: a time taken from the monotonic clock would not follow it.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2031, 2, 4, 5, 6, 7, 89));
+      expect(currentPauseTime()).toBe('2031-03-04 05:06:07.089');
+    });
   });
 });

@@ -18,11 +18,13 @@ export function formatPauseTime(date: Date, microsecond = 0): string {
   );
 }
 
-/** Now, to the microsecond where the clock gives it, in the stored form. */
-export function currentPauseTime(): string {
-  const epochMs = performance.timeOrigin + performance.now();
-  const whole = Math.floor(epochMs);
-  return formatPauseTime(new Date(whole), Math.floor((epochMs - whole) * 1000));
+/**
+ * Now, by the wall clock, in the stored form. The resume compares it with the wall clock, so it
+ * must not come from the monotonic clock, which stands still while the device sleeps. A Date has
+ * no microseconds, so the fraction has three digits.
+ */
+export function currentPauseTime(now: Date = new Date()): string {
+  return formatPauseTime(now);
 }
 
 const PAUSE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.\d{1,9})?$/;

@@ -1,6 +1,5 @@
 import { useEffect, useState, type TouchEvent } from 'react';
 import { useBloc, useBlocState } from '../../../bloc';
-import { appLifecycle } from '../../../platform/lifecycle';
 import { JoyvistaCircularProgressIndicator } from '../../../widgets/loading';
 import { ParkLogoStrip } from '../../../widgets/park-logo-strip';
 import { HomeBannerCarousel2, bannerParkNumber } from './banner';
@@ -8,9 +7,9 @@ import { HomeBloc } from '../state/home-bloc';
 import { HomeEventClick } from '../state/home-event';
 import type { HomePageController } from '../state/home-page-controller';
 import { HomeError, HomeLoaded, HomeLoading, type HomeState } from '../state/home-state';
-import { lifecycleReporter } from '../state/lifecycle-report';
+import { reportLifecycleTo } from '../state/lifecycle-report';
 import { selectedParkIndex } from '../ticket-booking';
-import { dismissKeyboard } from './keyboard';
+import { dismissKeyboard } from '../../../widgets/dismiss-keyboard';
 import './home-body.css';
 
 export interface HomeBodyProps {
@@ -34,10 +33,7 @@ export function HomeBody(_props: HomeBodyProps) {
   const state = useBlocState(bloc);
   const [pick, setPick] = useState<Pick | null>(null);
 
-  useEffect(() => {
-    const report = lifecycleReporter((event) => void bloc.add(event));
-    return appLifecycle().subscribe((change) => void report(change));
-  }, [bloc]);
+  useEffect(() => reportLifecycleTo(bloc), [bloc]);
 
   if (state instanceof HomeLoading) {
     return (

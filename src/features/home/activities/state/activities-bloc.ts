@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../bloc';
 import { contentUrl, ContentPaths, fetchList, listFailureMessage } from '../../../../content';
-import { Activity, ActivityCategory, activityParkSlug } from '../../../../model/activity';
+import { Activity, ActivityCategory, activityParkSlug, compareTitles } from '../../../../model/activity';
 import {
   ActivityEventClick,
   LoadActivitiesEvent,
@@ -13,11 +13,6 @@ import {
   ActivitiesLoading,
   type ActivitiesState,
 } from './activities-state';
-
-/** Title order: code unit by code unit, case-sensitive, no locale ("Zip" before "apple"). */
-export function compareTitles(a: Activity, b: Activity): number {
-  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
-}
 
 export function sortByTitle(activities: readonly Activity[]): Activity[] {
   return [...activities].sort(compareTitles);
@@ -47,6 +42,11 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
   cachedActivities: Activity[] | undefined;
   /** The park last chosen with a logo tap. */
   lastParkIndex = 0;
+  /**
+   * The category of the chip choice on screen; none after a load or a park tap. The bloc keeps it
+   * because it outlives the page: a rebuilt page highlights the chip of the list it shows.
+   */
+  chosenCategory: ActivityCategory | undefined;
 
   // Choices that arrive while a fetch is on its way are applied to the list it brings, so the
   // visitor's last tap is what ends up on screen.
@@ -78,6 +78,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
       this.cachedActivities = sortByTitle(activities);
       const park = this.pendingPark ?? event.parkIndex;
       const choice = this.pendingCategory;
+      this.chosenCategory = choice?.category;
       emit(
         choice
           ? new ActivitiesLoaded(this.categorized(park, choice.category), park, false)
@@ -101,6 +102,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
       return;
     }
     if (!this.cachedActivities) return;
+    this.chosenCategory = undefined;
     emit(
       new ActivitiesLoaded(sortActivityByPark(event.parkIndex, this.cachedActivities), event.parkIndex, true),
     );
@@ -112,6 +114,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
       return;
     }
     if (!this.cachedActivities) return;
+    this.chosenCategory = event.category;
     emit(new ActivitiesLoaded(this.categorized(event.parkIndex, event.category), this.lastParkIndex, false));
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BlocRegistry, BlocRegistryProvider } from '../../../../bloc';
 import { contentUrl, ContentPaths } from '../../../../content';
 import type { Activity } from '../../../../model/activity';
@@ -38,12 +38,13 @@ beforeEach(() => {
 afterEach(() => resetFacilities());
 
 /** The page as page 1 shows it: the root's holder, started with park 0. */
-async function showPage() {
-  const registry = new BlocRegistry().register(ActivitiesBloc, () => {
+async function showPage(
+  registry = new BlocRegistry().register(ActivitiesBloc, () => {
     const bloc = new ActivitiesBloc();
     void bloc.add(new LoadActivitiesEvent(0));
     return bloc;
-  });
+  }),
+) {
   const table = new RouteTable({
     path: '/',
     build: () => <ActivitiesScreen />,
@@ -59,7 +60,7 @@ async function showPage() {
     </BlocRegistryProvider>,
   );
   await screen.findByRole('heading', { name: 'Activities' });
-  return navigator;
+  return { navigator, registry };
 }
 
 const tiles = () => screen.queryAllByRole('article').map((tile) => tile.getAttribute('aria-label'));
@@ -122,8 +123,28 @@ describe('ActivitiesScreen', () => {
     expect(tiles()).toEqual(['Archery', 'Rope Course']);
   });
 
+  it('a rebuilt page highlights the chip of the list the holder still shows', async () => {
+    const { registry } = await showPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Vyntara' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Adventure' }));
+    cleanup();
+    await showPage(registry);
+    expect(tiles()).toEqual(['Archery', 'Rope Course']);
+    expect(pressed('Adventure')).toBe('true');
+    expect(pressed('All')).toBe('false');
+  });
+
+  it('a choice that leaves the list as it was still moves the chip', async () => {
+    await showPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Pellharbor' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Adventure' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hangout' }));
+    expect(pressed('Hangout')).toBe('true');
+    expect(pressed('Adventure')).toBe('false');
+  });
+
   it('only "explore more" opens the activity, with the record itself', async () => {
-    const navigator = await showPage();
+    const { navigator } = await showPage();
     fireEvent.click(screen.getByRole('article', { name: 'Zip Line' }));
     expect(navigator.depth).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: 'Explore more: Zip Line' }));

@@ -1,10 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import { useReducer, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { themeText } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
 import { ActivityCategory } from '../../../../model/activity';
 import { useTextScale } from '../../../../platform/text-scale';
 import { ActivityCard2 } from '../../../../widgets/activity-cards';
+import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { JoyvistaLoadingAnimation } from '../../../../widgets/loading';
 import { ParkLogoStrip } from '../../../../widgets/park-logo-strip';
 import { PullToRefresh } from '../../../../widgets/pull-to-refresh';
@@ -44,15 +45,15 @@ export function parkNameOf(parkIndex: number): string {
   return PARK_NAMES[parkIndex] ?? PARK_NAMES[PARK_NAMES.length - 1];
 }
 
+/** The index of the chip that stands for a category; no category is "All". */
+export function chipIndexOf(category: ActivityCategory | undefined): number {
+  const index = ACTIVITY_CHIPS.findIndex((chip) => chip.category()?.value === category?.value);
+  return Math.max(index, 0);
+}
+
 /** The chip a chip index stands for, as the event that asks for it. */
 export function checkCategory(chipIndex: number, parkIndex: number): LoadCategorizedActivitiesEvent {
   return new LoadCategorizedActivitiesEvent(parkIndex, ACTIVITY_CHIPS[chipIndex]?.category());
-}
-
-// Dragging the page puts the keyboard away.
-function dismissKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
 /**
@@ -63,7 +64,8 @@ function dismissKeyboard(): void {
 export function ActivitiesScreen() {
   const bloc = useBloc(ActivitiesBloc);
   const state = useBlocState(bloc);
-  const [chipIndex, setChipIndex] = useState(0);
+  // A choice that leaves the list as it was emits no new state; the page still redraws its chips.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   if (state instanceof ActivitiesLoading) {
     return (
@@ -85,14 +87,14 @@ export function ActivitiesScreen() {
   return (
     <LoadedActivities
       state={state}
-      chipIndex={chipIndex}
+      chipIndex={chipIndexOf(bloc.chosenCategory)}
       onPark={(index) => {
         selectedParkIndex.value = index;
         void bloc.add(new ActivityEventClick(index));
       }}
       onChip={(index) => {
-        setChipIndex(index);
         void bloc.add(checkCategory(index, state.parkIndex));
+        redraw();
       }}
       onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
     />
@@ -114,7 +116,8 @@ function LoadedActivities({ state, chipIndex, onPark, onChip, onRefresh }: Loade
   const shown = state.resetCategory ? 0 : chipIndex;
   return (
     <PullToRefresh className="activities-screen" onRefresh={onRefresh}>
-      <div onTouchMove={dismissKeyboard}>
+      {/* Dragging the page puts the keyboard away. */}
+      <div onTouchMove={(event) => dismissKeyboard(event.currentTarget)}>
         <ParkLogoStrip selectedIndex={state.parkIndex} onSelect={onPark} />
         <ChipRow chosen={shown} onChip={onChip} />
         <h1 className="activities-screen__heading" style={heading}>

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { useId } from 'react';
 import { UITextStyle } from '../../../../common/ui-text-style';
 import { useTextScale } from '../../../../platform/text-scale';
 import { useNavigator } from '../../../../router/navigator-context';
@@ -7,7 +7,7 @@ import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';
 import { LocationOnIcon } from '../../../../widgets/icons';
 import { LOADING_ANIMATION_ASSET } from '../../../../widgets/loading';
-import { useScreenSize } from '../../../../widgets/screen-size';
+import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { BannerPark, mapRoute, parkMapTeaser, viewMap } from './park-map-teasers';
 import './banner.css';
 
@@ -16,11 +16,6 @@ export interface BannerItemWidgetProps {
   title?: string;
   bannerUrl?: string;
   location?: string;
-}
-
-/** The layout is in fractions of the screen; the stylesheet reads the screen size from here. */
-export function screenVars(width: number, height: number): CSSProperties {
-  return { '--screen-w': `${width}px`, '--screen-h': `${height}px` } as CSSProperties;
 }
 
 // The loading picture stands in for a banner that loads or cannot be loaded.

@@ -1,6 +1,6 @@
-import { useScreenSize } from '../../../../widgets/screen-size';
+import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { BookingTicket } from '../booking-ticket';
-import { BannerItemWidget, screenVars } from './banner-item-widget';
+import { BannerItemWidget } from './banner-item-widget';
 import './banner.css';
 
 export interface HomeBannerCarousel2Props {

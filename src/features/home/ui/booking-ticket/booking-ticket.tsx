@@ -3,7 +3,7 @@ import { FONT_FAMILY } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
 import { logError } from '../../../../platform/debug-log';
 import { useTextScale } from '../../../../platform/text-scale';
-import { useScreenSize } from '../../../../widgets/screen-size';
+import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { bookingTicketParks, bookTicketById } from '../../ticket-booking';
 import { ParkSelect } from './park-select';
 import './booking-ticket.css';
@@ -21,7 +21,7 @@ export function BookingTicket() {
   const titleId = useId();
   const scale = useTextScale();
   const { width, height } = useScreenSize();
-  const style = { '--screen-w': `${width}px`, '--screen-h': `${height}px` } as CSSProperties;
+  const style = screenVars(width, height);
   const buttonText: CSSProperties = {
     fontFamily: FONT_FAMILY,
     fontSize: 15 / scale,

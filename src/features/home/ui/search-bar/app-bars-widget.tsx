@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
 import { HomePage } from '../../../../router/routes';
-import { useScreenSize } from '../../../../widgets/screen-size';
+import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { MORE_INDEX } from '../../state/home-navbar-index-cubit';
 import { SearchBarWidget } from './search-bar-widget';
 import './search-bar.css';
@@ -29,8 +28,7 @@ function SearchTopBar({
   previous,
 }: SearchTopBarProps) {
   const { width, height } = useScreenSize();
-  // The layout is in fractions of the screen; the stylesheet reads the screen size from here.
-  const style = { '--screen-w': `${width}px`, '--screen-h': `${height}px` } as CSSProperties;
+  const style = screenVars(width, height);
   const empty = isEmptySearchBar(index, previous);
   return (
     <header className="search-top-bar" style={style} data-empty={empty || undefined}>

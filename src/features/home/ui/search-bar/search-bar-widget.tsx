@@ -14,6 +14,7 @@ import { ArrowBackIosNewIcon, SearchIcon } from '../../../../widgets/icons';
 import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
 import { ModalDialog } from '../../../../widgets/modal-dialog';
 import { AppBarBloc } from '../../state/app-bar-bloc';
+import { LoadAppbarEvent } from '../../state/app-bar-event';
 import { AppbarLoaded } from '../../state/app-bar-state';
 import { HomeNavbarIndexCubit } from '../../state/home-navbar-index-cubit';
 import { selectedParkIndex } from '../../ticket-booking';
@@ -89,7 +90,8 @@ function CantGoDialog({ onClose }: { onClose: () => void }) {
  * comes from `theme_update`, read once when the bar is created.
  */
 export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBarWidgetProps) {
-  const state = useBlocState(useBloc(AppBarBloc));
+  const bloc = useBloc(AppBarBloc);
+  const state = useBlocState(bloc);
   const navigator = useNavigator();
   const scale = useTextScale();
   const [look] = useState(getSetting);
@@ -107,6 +109,12 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
   const choose = (suggestion: SearchModel) => {
     if (suggestion.title === '') setCantGo(true);
     else openSuggestion(navigator, suggestion);
+  };
+
+  // The documents failed to load (or are still on their way): a visitor coming back to the field,
+  // perhaps with the network back, gets another try; the holder runs one load at a time.
+  const retry = () => {
+    if (!(bloc.state instanceof AppbarLoaded)) void bloc.add(new LoadAppbarEvent());
   };
 
   const background = loaded && look.backgroundUrl ? look.backgroundUrl : '';
@@ -150,7 +158,7 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
       </div>
       <div className="search-bar__row">
         <div className="search-bar__field-box">
-          <SearchField suggestions={suggestions} onChoose={choose} textStyle={fieldText} />
+          <SearchField suggestions={suggestions} onChoose={choose} onFocus={retry} textStyle={fieldText} />
         </div>
         {/* The search button has no action of its own: the list follows the typing. */}
         <div className="search-bar__search-button" aria-hidden="true">

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider } from '../../../../bloc';
 import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
@@ -198,13 +198,48 @@ describe('searching', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
   });
 
+  it('tries the documents again when the field takes the focus, once at a time, until they load', async () => {
+    const user = userEvent.setup();
+    transport.on(`${BASE}/events-search.json?query=*`, { status: 500, body: 'down' });
+    await renderBar();
+    const field = screen.getByRole('combobox', { name: 'Search' });
+    const eventRequests = () =>
+      transport.requests.filter((request) => request.url.includes('events-search')).length;
+    expect(eventRequests()).toBe(1);
+
+    await user.click(field);
+    await waitFor(() => expect(eventRequests()).toBe(2));
+    expect(screen.queryByRole('listbox')).toBeNull();
+
+    transport.on(`${BASE}/events-search.json?query=*`, { body: { data: [event('Splash Deck Party Room')] } });
+    await user.click(document.body);
+    await user.type(field, 'splash');
+    expect(await screen.findByRole('option', { name: 'Splash Deck Party Room' })).toBeInTheDocument();
+    expect(eventRequests()).toBe(3);
+
+    // Loaded: further visits to the field fetch nothing.
+    await user.click(document.body);
+    await user.click(field);
+    expect(eventRequests()).toBe(3);
+  });
+
   it('lists the suggestions as soon as the documents arrive while the field has the focus', async () => {
     const user = userEvent.setup();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    transport.on(`${BASE}/activities-search.json?query=*`, async () => {
+      await held;
+      return { body: { data: [activity('Cabana Row')] } };
+    });
     const { bloc } = await renderBar({}, { load: false });
+    const loading = bloc.add(new LoadAppbarEvent());
     await user.type(screen.getByRole('combobox', { name: 'Search' }), 'cabana');
     expect(screen.queryByRole('listbox')).toBeNull();
-    await act(() => bloc.add(new LoadAppbarEvent()));
+    release();
+    await act(() => loading);
     expect(options()).toEqual(['Cabana Row']);
+    // The focus found the load on its way and started no second one.
+    expect(transport.requests.filter((request) => request.url.includes('activities-search'))).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,8 @@ export interface SearchFieldProps {
   /** The suggestions to search; none while the search documents are not loaded. */
   suggestions: readonly SearchModel[] | null;
   onChoose: (suggestion: SearchModel) => void;
+  /** The field took the focus. */
+  onFocus?: () => void;
   /** Style of the typed text and of the hint (the hint keeps only its own colour). */
   textStyle: CSSProperties;
 }
@@ -14,7 +16,7 @@ export interface SearchFieldProps {
  * The search field: an ARIA combobox whose list opens below it while it has the focus. Arrow
  * keys move through the list, Enter chooses, Escape closes; a tap chooses too.
  */
-export function SearchField({ suggestions, onChoose, textStyle }: SearchFieldProps) {
+export function SearchField({ suggestions, onChoose, onFocus, textStyle }: SearchFieldProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [dismissed, setDismissed] = useState(false);
@@ -95,6 +97,7 @@ export function SearchField({ suggestions, onChoose, textStyle }: SearchFieldPro
         onFocus={() => {
           setFocused(true);
           setDismissed(false);
+          onFocus?.();
         }}
         onBlur={() => {
           setFocused(false);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dismissKeyboard } from './keyboard';
+import { dismissKeyboard } from './dismiss-keyboard';
 
 function fixture() {
   document.body.innerHTML = `
