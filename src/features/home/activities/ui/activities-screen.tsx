@@ -7,7 +7,7 @@ import { useTextScale } from '../../../../platform/text-scale';
 import { ActivityCard2 } from '../../../../widgets/activity-cards';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { JoyvistaLoadingAnimation } from '../../../../widgets/loading';
-import { ParkLogoStrip } from '../../../../widgets/park-logo-strip';
+import { PARK_LOGOS, ParkLogoStrip } from '../../../../widgets/park-logo-strip';
 import { PullToRefresh } from '../../../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../../../widgets/screen-size';
 import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
@@ -31,14 +31,7 @@ export const ACTIVITY_CHIPS: readonly { label: string; category: () => ActivityC
   { label: 'Hangout', category: () => ActivityCategory.hangout },
 ];
 
-const PARK_NAMES = [
-  'Tidewhirl',
-  'Wildmere Wetlands',
-  'Wildmere Park',
-  'Vyntara',
-  'Pellharbor',
-  'Jollyfield',
-] as const;
+const PARK_NAMES = PARK_LOGOS.map((park) => park.name);
 
 /** The park name shown under the heading; any index past the strip shows the last park's name. */
 export function parkNameOf(parkIndex: number): string {
