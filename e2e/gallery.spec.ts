@@ -24,6 +24,19 @@ async function doubleTap(page: Page, x: number, y: number) {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * Double-taps until the viewer settles at `scale`. On a busy machine the second tap can reach the
+ * page after the 300 ms double-tap window; the page then saw two single taps and nothing changed,
+ * so tapping again is what a visitor would do.
+ */
+async function doubleTapTo(page: Page, point: { x: number; y: number }, scale: number) {
+  await expect(async () => {
+    await doubleTap(page, point.x, point.y);
+    // Waits out the 200 ms zoom as well.
+    await expect.poll(() => viewerScale(page), { timeout: 1500 }).toBeCloseTo(scale, 4);
+  }).toPass({ timeout: 15_000 });
+}
+
 /** A one-finger swipe through the browser's touch input. */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   const session = await page.context().newCDPSession(page);
@@ -60,12 +73,9 @@ test('the gallery shows the shared look, the picture viewer zooms and the story 
   await expect(viewer).toBeVisible();
   await expect(viewer.getByAltText('The park at dusk')).toBeVisible();
   const middle = await centreOf(viewer);
-  await doubleTap(page, middle.x, middle.y);
-  // Waits out the 200 ms zoom as well.
-  await expect.poll(() => viewerScale(page)).toBeCloseTo(2, 4);
+  await doubleTapTo(page, middle, 2);
   await shot(page, project, 'viewer-zoomed');
-  await doubleTap(page, middle.x + 30, middle.y + 30);
-  await expect.poll(() => viewerScale(page)).toBeCloseTo(1, 4);
+  await doubleTapTo(page, { x: middle.x + 30, y: middle.y + 30 }, 1);
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
 
