@@ -362,9 +362,13 @@ function RecommendedActivities({ onOpen }: { onOpen: (activity: Activity) => voi
       <p className="activity-detail__recommendations activity-detail__error">{ACTIVITY_DETAIL_ERROR_TEXT}</p>
     );
   }
-  const cardWidth = isWideLayout(width) ? 200 : width / 2 - 25;
+  const wide = isWideLayout(width);
+  const cardWidth = wide ? 200 : width / 2 - 25;
   return (
-    <section className="activity-detail__recommendations" aria-labelledby={headingId}>
+    <section
+      className={`activity-detail__recommendations${wide ? '' : ' activity-detail__recommendations--two-up'}`}
+      aria-labelledby={headingId}
+    >
       <h2
         id={headingId}
         className="activity-detail__recommendations-heading"
