@@ -307,10 +307,10 @@ describe('sample content', () => {
     expect(await readFile(links, 'utf8')).toBe(await readFile(deepLinksFile, 'utf8'));
     // Pictures are slow to draw: a few of each kind stand for all of them.
     const seen = new Map();
-    for (const spec of pictures) {
-      if ((seen.get(spec.kind) ?? 0) >= 1) continue;
-      seen.set(spec.kind, 1);
-      expect(drawPicture(spec).equals(await readFile(path.join(sampleDir, spec.path))), spec.path).toBe(true);
+    for (const recipe of pictures) {
+      if ((seen.get(recipe.kind) ?? 0) >= 1) continue;
+      seen.set(recipe.kind, 1);
+      expect(drawPicture(recipe).equals(await readFile(path.join(sampleDir, recipe.path))), recipe.path).toBe(true);
     }
   });
 });

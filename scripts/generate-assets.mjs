@@ -723,9 +723,9 @@ export const ASSETS = {
 };
 
 export function renderAsset(path) {
-  const spec = ASSETS[path];
-  if (!spec) throw new Error(`No such asset: ${path}`);
-  return spec.encode(spec.draw());
+  const asset = ASSETS[path];
+  if (!asset) throw new Error(`No such asset: ${path}`);
+  return asset.encode(asset.draw());
 }
 
 function main() {
