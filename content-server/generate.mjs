@@ -832,11 +832,11 @@ export function buildContent() {
     files.set(`activities/${a.id}.json`, json(activityDetail(a, i)));
     const pics = activityPictures(a);
     const palette = a.park ?? PARKS[2];
+    // No title band: the app writes the title over the card's picture itself.
     picture(pics.feature, {
       kind: 'scene',
       width: 400,
       height: 300,
-      title: a.title,
       subject: a.category,
       park: palette.slug,
       colour: palette.colour,
