@@ -20,6 +20,7 @@ import {
   VENUES,
 } from './lib/catalogue.mjs';
 import { STYLESHEET, escapeHtml, page } from './lib/pages.mjs';
+import { seededRandom } from '../scripts/lib/raster.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
@@ -30,14 +31,7 @@ const ASSETS = `${ORIGIN}/web/assets/general`;
 const SEED = 0x4a6f7976; // "Joyv"
 
 function seeded(seed) {
-  let s = seed >>> 0;
-  const next = () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed >>> 0);
   return {
     next,
     int: (lo, hi) => lo + Math.floor(next() * (hi - lo + 1)),
