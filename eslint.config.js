@@ -3,6 +3,49 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
+import boundaries from 'eslint-plugin-boundaries';
+
+
+
+// The layers of src/, top to bottom. An import goes down (or stays in its own element), never up;
+// another feature is reached only through its index.ts.
+const layers = ['entry', 'app', 'router', 'feature', 'widgets', 'core', 'platform', 'settings'];
+const below = (type) => layers.slice(layers.indexOf(type) + 1).filter((t) => t !== 'feature');
+const featureIndex = { element: { type: 'feature', fileInternalPath: 'index.ts' } };
+const boundaryElements = [
+  { type: 'entry', mode: 'file', pattern: ['src/main.tsx', 'src/startup.ts'] },
+  { type: 'settings', mode: 'file', pattern: 'src/settings.ts' },
+  { type: 'app', pattern: 'src/app' },
+  { type: 'router', pattern: 'src/router' },
+  { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },
+  { type: 'widgets', pattern: 'src/widgets' },
+  { type: 'core', mode: 'file', pattern: ['src/remote-config.ts', 'src/firebase-options.ts'] },
+  {
+    type: 'core',
+    pattern: 'src/(navigation|parks|content|model|bloc|common|utils|uuid|remote-config-content)',
+    capture: ['module'],
+  },
+  { type: 'platform', pattern: 'src/platform' },
+];
+const boundaryPolicies = [
+  { from: { element: { type: 'entry' } }, allow: { to: { element: { types: layers } } } },
+  ...['app', 'router'].map((type) => ({
+    from: { element: { type } },
+    allow: [{ to: { element: { types: [type, ...below(type)] } } }, { to: featureIndex }],
+  })),
+  {
+    from: { element: { type: 'feature' } },
+    allow: [
+      { to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } } },
+      { to: featureIndex },
+      { to: { element: { types: below('feature') } } },
+    ],
+  },
+  ...['widgets', 'core', 'platform', 'settings'].map((type) => ({
+    from: { element: { type } },
+    allow: { to: { element: { types: [type, ...below(type)] } } },
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', 'e2e-artifacts', 'content-server/sample', 'public'] },
@@ -24,6 +67,22 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': boundaryElements,
+      'boundaries/include': ['src/**/*'],
+      // Files that are elements of their own are described with the file mode.
+      'boundaries/legacy-warnings': false,
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: boundaryPolicies }],
+      'boundaries/no-unknown-files': 'error',
     },
   },
   {

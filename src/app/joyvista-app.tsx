@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, type BlocRegistry } from '../bloc';
-import { AppUpdatePrompt } from '../features/home/ui/app-update-prompt';
+import { AppUpdatePrompt } from '../features/home';
 import { logError } from '../platform/debug-log';
 import { launchScreen } from '../platform/launch-screen';
 import { navigationHost } from '../platform/navigation-host';
 import { router } from '../router/app-router';
-import { Navigator } from '../router/navigator';
-import { navigatorKey } from '../router/navigator-key';
-import { NavigatorOutlet } from '../router/navigator-outlet';
+import { Navigator } from '../navigation/navigator';
+import { navigatorKey } from '../navigation/navigator-key';
+import { NavigatorOutlet } from '../navigation/navigator-outlet';
 import { startLinkIntake } from './link-intake';
 import { createRootRegistry } from './root-holders';
 import { applyTheme } from './theme';

@@ -1,11 +1,6 @@
 import { BlocRegistry, type Bloc } from '../bloc';
-import { ActivitiesBloc } from '../features/home/activities/state/activities-bloc';
-import { LoadActivitiesEvent } from '../features/home/activities/state/activities-event';
-import { AppBarBloc } from '../features/home/state/app-bar-bloc';
-import { LoadAppbarEvent } from '../features/home/state/app-bar-event';
-import { HomeBloc } from '../features/home/state/home-bloc';
-import { LoadHomeEvent } from '../features/home/state/home-event';
-import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
+import { ActivitiesBloc, HomeBloc, HomeNavbarIndexCubit, LoadActivitiesEvent, LoadHomeEvent } from '../features/home';
+import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
 
 /** A holder sent its first event as it is created. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

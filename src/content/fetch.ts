@@ -14,7 +14,6 @@ export const ContentPaths = {
   eventsSearch: '/events-search.json?query=*',
   news: '/news.json',
   food: '/web/food.json',
-  remoteConfigOverlay: '/remote-config.json',
 } as const;
 
 export function contentUrl(path: string, base: string = settings.contentBase): string {

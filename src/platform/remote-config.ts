@@ -4,7 +4,10 @@ import { preferences } from './preferences';
 import { httpTransport } from './http';
 import { debugPrint } from './debug-log';
 import { cloudCore } from './cloud-core';
-import { contentUrl, ContentPaths } from '../content/fetch';
+import { settings } from '../settings';
+
+/** The development content server's overlay document, read when there is no cloud project. */
+export const REMOTE_CONFIG_OVERLAY_PATH = '/remote-config.json';
 
 export interface RemoteConfigSettings {
   /** Seconds. */
@@ -201,5 +204,5 @@ export class MemoryRemoteConfigService extends SnapshotRemoteConfig {
 export const remoteConfig = facility<RemoteConfigService>('remoteConfig', () =>
   cloudCore().ready
     ? new FirebaseRemoteConfigService()
-    : new LocalRemoteConfigService(contentUrl(ContentPaths.remoteConfigOverlay)),
+    : new LocalRemoteConfigService(`${settings.contentBase}${REMOTE_CONFIG_OVERLAY_PATH}`),
 );

@@ -1,16 +1,15 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { settings } from '../settings';
 import { JoyvistaLoadingAnimation } from '../widgets/loading';
-import { ContactUsScreen } from '../features/contact_us/contact-us-screen';
-import { HomeScreen } from '../features/home/home-screen';
-import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
-import { activityDetailPage } from '../features/activity_detail/activity-detail-page';
+import { ContactUsScreen } from '../features/contact_us';
+import { HomeNavbarIndexCubit, HomeScreen } from '../features/home';
+import { activityDetailPage } from '../features/activity_detail';
 import { deepLinkTables, type DeepLinkTables } from './deep-links';
-import { detailRoute, slugRoutes } from './detail-route';
-import { RouteTable, type RouteContext, type RouteRow } from './route-table';
-import { HomePage, RouteName } from './routes';
+import { detailRoute, slugRoutes } from '../navigation/detail-route';
+import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
+import { HomePage, RouteName } from '../navigation/routes';
 
-export { HomePage, RouteLocation, RouteName } from './routes';
+export { HomePage, RouteLocation, RouteName } from '../navigation/routes';
 
 const home = (): ReactNode => <HomeScreen />;
 
@@ -50,7 +49,7 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
 
 // Development only: loaded on first visit, so a build without the gallery never fetches it.
 const GalleryScreen = lazy(() =>
-  import('../features/gallery/gallery-screen').then((module) => ({ default: module.GalleryScreen })),
+  import('../features/gallery').then((module) => ({ default: module.GalleryScreen })),
 );
 const galleryPage = (): ReactNode => (
   <Suspense fallback={<JoyvistaLoadingAnimation />}>

@@ -8,9 +8,9 @@ import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { MemoryNavigationHost } from '../platform/navigation-host';
 import { appRoutes } from './app-router';
-import { Navigator } from './navigator';
-import { NavigatorOutlet } from './navigator-outlet';
-import { RouteTable, type RouteRow } from './route-table';
+import { Navigator } from '../navigation/navigator';
+import { NavigatorOutlet } from '../navigation/navigator-outlet';
+import { RouteTable, type RouteRow } from '../navigation/route-table';
 
 beforeEach(() => debugLog.provide(new MemoryDebugLog()));
 afterEach(() => resetFacilities());

@@ -4,7 +4,7 @@ import { resetFacilities } from '../platform/facility';
 import { MemoryAnalytics, analytics } from '../platform/analytics';
 import { MemoryDebugLog, debugLog } from '../platform/debug-log';
 import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
-import { BackNavigationContext } from './back-navigation';
+import { BackNavigationContext } from '../navigation/back-navigation';
 import { JoyvistaAppBar, buyTicket } from './joyvista-app-bar';
 
 function atWidth(width: number) {

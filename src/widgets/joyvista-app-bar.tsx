@@ -4,7 +4,7 @@ import { logError } from '../platform/debug-log';
 import { launchUrlChecked } from '../platform/url-launcher';
 import { assetUrl } from '../utils/links';
 import { isWideLayout } from '../utils/layout';
-import { useBackNavigation } from './back-navigation';
+import { useBackNavigation } from '../navigation/back-navigation';
 import { ArrowBackIosNewIcon } from './icons';
 import { useScreenSize } from './screen-size';
 import './joyvista-app-bar.css';

@@ -1,5 +1,5 @@
 import { isActivity } from '../../model/activity';
-import { detailHolder, type DetailPage } from '../../router/detail-route';
+import { detailHolder, type DetailPage } from '../../navigation/detail-route';
 import { ActivityDetailScreen } from './activity-detail-screen';
 import { ActivityDetailBloc, LoadActivityDetailEvent } from './state/activity-detail-bloc';
 import {

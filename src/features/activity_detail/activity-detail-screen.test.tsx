@@ -8,12 +8,12 @@ import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../platform/http';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
-import { detailRoute } from '../../router/detail-route';
-import { Navigator } from '../../router/navigator';
-import { NavigatorOutlet } from '../../router/navigator-outlet';
-import { RouteTable } from '../../router/route-table';
-import { AppBarBloc } from '../home/state/app-bar-bloc';
-import { LoadAppbarEvent } from '../home/state/app-bar-event';
+import { detailRoute } from '../../navigation/detail-route';
+import { Navigator } from '../../navigation/navigator';
+import { NavigatorOutlet } from '../../navigation/navigator-outlet';
+import { RouteTable } from '../../navigation/route-table';
+import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
+import { LoadAppbarEvent } from '../../widgets/search-bar/state/app-bar-event';
 import { HomeNavbarIndexCubit } from '../home/state/home-navbar-index-cubit';
 import { activityDetailPage } from './activity-detail-page';
 

@@ -26,7 +26,7 @@ import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../widgets/screen-size';
 import { ShareThisButton } from '../../widgets/share/share-this-button';
 import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
-import { AppBarsWidget } from '../home/ui/search-bar';
+import { AppBarsWidget } from '../../widgets/search-bar';
 import {
   ActivityDetailBloc,
   ActivityDetailLoaded,

@@ -4,9 +4,9 @@ import { OperatorContact } from '../../common/operator-contact';
 import { resetFacilities } from '../../platform/facility';
 import { MemoryTextScale, textScale } from '../../platform/text-scale';
 import { BlocRegistry } from '../../bloc';
-import { AppBarBloc } from '../home/state/app-bar-bloc';
+import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
 import { HomeNavbarIndexCubit } from '../home/state/home-navbar-index-cubit';
-import { inApp } from '../../router/testing';
+import { inApp } from '../../navigation/testing';
 import { ContactUsScreen } from './contact-us-screen';
 
 // The search top bar's holders, never loaded: the bar then offers no suggestions.

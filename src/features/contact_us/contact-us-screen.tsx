@@ -2,7 +2,7 @@ import { OperatorContact } from '../../common/operator-contact';
 import { UITextStyle } from '../../common/ui-text-style';
 import { useTextScale } from '../../platform/text-scale';
 import { assetUrl } from '../../utils/links';
-import { AppBarsWidget } from '../home/ui/search-bar';
+import { AppBarsWidget } from '../../widgets/search-bar';
 import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
 import './contact-us-screen.css';
 

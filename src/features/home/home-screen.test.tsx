@@ -14,13 +14,13 @@ import { MemoryPreferencesStore, preferences } from '../../platform/preferences'
 import { MemoryPushMessages, pushMessages } from '../../platform/push-messages';
 import { MemoryRemoteConfigService, remoteConfig } from '../../platform/remote-config';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
-import { Navigator } from '../../router/navigator';
-import { NavigatorOutlet } from '../../router/navigator-outlet';
-import { RouteTable, type RouteRow } from '../../router/route-table';
+import { Navigator } from '../../navigation/navigator';
+import { NavigatorOutlet } from '../../navigation/navigator-outlet';
+import { RouteTable, type RouteRow } from '../../navigation/route-table';
 import { settings } from '../../settings';
 import { ActivitiesBloc } from './activities/state/activities-bloc';
 import { HomeScreen } from './home-screen';
-import { AppBarBloc } from './state/app-bar-bloc';
+import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
 import { HomeBloc } from './state/home-bloc';
 import { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
 import { moreMenuEntries } from './ui/more-menu';

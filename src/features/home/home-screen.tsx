@@ -10,7 +10,7 @@ import { HomeBottomBar } from './ui/home-bottom-bar';
 import { HomeScreenPopUp } from './ui/home-pop-up/home-screen-pop-up';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { MoreMenu } from './ui/more-menu';
-import { AppBarsWidget } from './ui/search-bar';
+import { AppBarsWidget } from '../../widgets/search-bar';
 import './home-screen.css';
 
 /** A drag on the pages this far up or down closes the More menu. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Activity, ActivityCategory, ParkCategory } from '../../model/activity';
-import type { Navigator } from '../../router/navigator';
-import { NavigatorContext } from '../../router/navigator-context';
+import type { Navigator } from '../../navigation/navigator';
+import { NavigatorContext } from '../../navigation/navigator-context';
 import { ActivityCard, activityCardWidth } from './activity-card';
 
 const activity = new Activity(

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Activity } from '../../model/activity';
-import { RouteLocation } from '../../router/routes';
-import { useNavigator } from '../../router/navigator-context';
+import { RouteLocation } from '../../navigation/routes';
+import { useNavigator } from '../../navigation/navigator-context';
 
 /** Pushes the activity detail with the activity record itself as the navigation argument. */
 export function useOpenActivity(): (activity: Activity) => void {

@@ -13,7 +13,7 @@ import { HomeEventClick, LoadHomeEvent, ResumedAppEvent } from './home-event';
 import { HOME_ERROR_TEXT, HomeError, HomeLoaded, HomeLoading, type HomeState } from './home-state';
 import { parkTable } from './nearest-park';
 import { formatPauseTime } from './pause-time';
-import { selectedParkIndex } from '../ticket-booking';
+import { selectedParkIndex } from '../../../parks/ticket-booking';
 
 const BASE = 'https://content.test';
 const NOW = new Date(2026, 5, 1, 12, 0, 0, 500);

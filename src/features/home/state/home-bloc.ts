@@ -8,7 +8,7 @@ import { permissions } from '../../../platform/permissions';
 import { FireBaseMessagingService } from '../../../platform/push-messages';
 import { readJson, RemoteConfigKey } from '../../../remote-config';
 import { settings } from '../../../settings';
-import { selectedParkIndex } from '../ticket-booking';
+import { selectedParkIndex } from '../../../parks/ticket-booking';
 import {
   HomeEventClick,
   LoadHomeEvent,

@@ -1,8 +1,9 @@
 import { Cubit } from '../../../bloc';
-import { bookTicket, bookYourTicket } from '../ticket-booking';
+import { bookTicket, bookYourTicket } from '../../../parks/ticket-booking';
 
-/** The "More" item of the navigation bar: it opens the menu and keeps the page shown. */
-export const MORE_INDEX = 4;
+import { MORE_INDEX } from '../../../navigation/routes';
+
+export { MORE_INDEX };
 
 /** The notifications page: push messages the visitor opens lead there. */
 export const NOTIFICATIONS_INDEX = 3;

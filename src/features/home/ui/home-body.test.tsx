@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../bloc';
-import { inApp } from '../../../router/testing';
+import { inApp } from '../../../navigation/testing';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
@@ -18,7 +18,7 @@ import { HomePageController } from '../state/home-page-controller';
 import { LoadHomeEvent } from '../state/home-event';
 import { TIME_PAUSED_KEY } from '../state/lifecycle-report';
 import { parkTable } from '../state/nearest-park';
-import { selectedParkIndex } from '../ticket-booking';
+import { selectedParkIndex } from '../../../parks/ticket-booking';
 import { HomeBody } from './home-body';
 
 const BASE = 'https://content.test';

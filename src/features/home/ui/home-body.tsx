@@ -8,7 +8,7 @@ import { HomeEventClick } from '../state/home-event';
 import type { HomePageController } from '../state/home-page-controller';
 import { HomeError, HomeLoaded, HomeLoading, type HomeState } from '../state/home-state';
 import { reportLifecycleTo } from '../state/lifecycle-report';
-import { selectedParkIndex } from '../ticket-booking';
+import { selectedParkIndex } from '../../../parks/ticket-booking';
 import { dismissKeyboard } from '../../../widgets/dismiss-keyboard';
 import './home-body.css';
 

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { contentUrl } from '../../../content';
 import { logError } from '../../../platform/debug-log';
 import { launchUrlChecked } from '../../../platform/url-launcher';
-import { RouteLocation } from '../../../router/routes';
-import type { Navigator } from '../../../router/navigator';
-import { useNavigator } from '../../../router/navigator-context';
+import { RouteLocation } from '../../../navigation/routes';
+import type { Navigator } from '../../../navigation/navigator';
+import { useNavigator } from '../../../navigation/navigator-context';
 
 /** The operator's FAQ page on the content server. */
 export const FAQ_PATH = '/faq/';

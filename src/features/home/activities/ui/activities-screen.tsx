@@ -11,7 +11,7 @@ import { PARK_LOGOS, ParkLogoStrip } from '../../../../widgets/park-logo-strip';
 import { PullToRefresh } from '../../../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../../../widgets/screen-size';
 import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
-import { selectedParkIndex } from '../../ticket-booking';
+import { selectedParkIndex } from '../../../../parks/ticket-booking';
 import { ActivitiesBloc } from '../state/activities-bloc';
 import {
   ActivityEventClick,

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { UITextStyle } from '../../../../common/ui-text-style';
 import { useTextScale } from '../../../../platform/text-scale';
-import { useNavigator } from '../../../../router/navigator-context';
+import { useNavigator } from '../../../../navigation/navigator-context';
 import { argbToCss } from '../../../../utils/color';
 import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';

@@ -3,9 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../../bloc';
 import { resetFacilities } from '../../../../platform/facility';
-import { Navigator, PageError } from '../../../../router/navigator';
-import { NavigatorContext } from '../../../../router/navigator-context';
-import { RouteTable, type RouteRow } from '../../../../router/route-table';
+import { Navigator, PageError } from '../../../../navigation/navigator';
+import { NavigatorContext } from '../../../../navigation/navigator-context';
+import { RouteTable, type RouteRow } from '../../../../navigation/route-table';
 import { HomeBannerCarousel2, type HomeBannerCarousel2Props } from './home-banner-carousel2';
 
 afterEach(() => resetFacilities());

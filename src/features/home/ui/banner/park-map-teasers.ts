@@ -1,5 +1,5 @@
-import { RouteLocation, RouteName } from '../../../../router/routes';
-import type { Navigator } from '../../../../router/navigator';
+import { RouteLocation, RouteName } from '../../../../navigation/routes';
+import type { Navigator } from '../../../../navigation/navigator';
 import type { Argb } from '../../../../utils/color';
 
 /**

@@ -4,7 +4,7 @@ import { UITextStyle } from '../../../../common/ui-text-style';
 import { logError } from '../../../../platform/debug-log';
 import { useTextScale } from '../../../../platform/text-scale';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
-import { bookingTicketParks, bookTicketById } from '../../ticket-booking';
+import { bookingTicketParks, bookTicketById } from '../../../../parks/ticket-booking';
 import { ParkSelect } from './park-select';
 import './booking-ticket.css';
 

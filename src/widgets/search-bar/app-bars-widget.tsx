@@ -1,6 +1,5 @@
-import { HomePage } from '../../../../router/routes';
-import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
-import { MORE_INDEX } from '../../state/home-navbar-index-cubit';
+import { HomePage, MORE_INDEX } from '../../navigation/routes';
+import { screenVars, useScreenSize } from '../screen-size';
 import { SearchBarWidget } from './search-bar-widget';
 import './search-bar.css';
 

@@ -1,6 +1,6 @@
-import { isObject } from '../../../../content';
-import { debugPrint } from '../../../../platform/debug-log';
-import { readJson, RemoteConfigKey } from '../../../../remote-config';
+import { isObject } from '../../content';
+import { debugPrint } from '../../platform/debug-log';
+import { readJson, RemoteConfigKey } from '../../remote-config';
 
 /** The search bar's look as the operator set it: background picture and logo, each optional. */
 export interface SearchBarLook {

@@ -1,23 +1,22 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { useBloc, useBlocState } from '../../../../bloc';
-import { Palette, themeText } from '../../../../common/theme';
-import { logError } from '../../../../platform/debug-log';
-import { useTextScale } from '../../../../platform/text-scale';
-import { RouteLocation } from '../../../../router/routes';
-import type { Navigator } from '../../../../router/navigator';
-import { useNavigator } from '../../../../router/navigator-context';
-import { argbToCss } from '../../../../utils/color';
-import { assetUrl } from '../../../../utils/links';
-import { useBackNavigation } from '../../../../widgets/back-navigation';
-import { CachedImage } from '../../../../widgets/cached-image';
-import { ArrowBackIosNewIcon, SearchIcon } from '../../../../widgets/icons';
-import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
-import { ModalDialog } from '../../../../widgets/modal-dialog';
-import { AppBarBloc } from '../../state/app-bar-bloc';
-import { LoadAppbarEvent } from '../../state/app-bar-event';
-import { AppbarLoaded } from '../../state/app-bar-state';
-import { HomeNavbarIndexCubit } from '../../state/home-navbar-index-cubit';
-import { selectedParkIndex } from '../../ticket-booking';
+import { useBloc, useBlocState } from '../../bloc';
+import { Palette, themeText } from '../../common/theme';
+import { logError } from '../../platform/debug-log';
+import { useTextScale } from '../../platform/text-scale';
+import { RouteLocation } from '../../navigation/routes';
+import type { Navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator-context';
+import { argbToCss } from '../../utils/color';
+import { assetUrl } from '../../utils/links';
+import { useBackNavigation } from '../../navigation/back-navigation';
+import { CachedImage } from '../cached-image';
+import { ArrowBackIosNewIcon, SearchIcon } from '../icons';
+import { JoyvistaCircularProgressIndicator } from '../loading';
+import { ModalDialog } from '../modal-dialog';
+import { AppBarBloc } from './state/app-bar-bloc';
+import { LoadAppbarEvent } from './state/app-bar-event';
+import { AppbarLoaded } from './state/app-bar-state';
+import { bookYourTicket, selectedParkIndex } from '../../parks/ticket-booking';
 import { SearchField } from './search-field';
 import { buildSuggestions, type SearchModel } from './search-suggestions';
 import { getSetting } from './theme-setting';
@@ -60,10 +59,9 @@ function BackArrow() {
 }
 
 function TicketButton() {
-  const navbar = useBloc(HomeNavbarIndexCubit);
   const onClick = () => {
     // A page that cannot be opened is only logged: nothing is shown to the visitor.
-    navbar.bookYourTicket(selectedParkIndex.value).catch((error: unknown) => logError(error));
+    bookYourTicket(selectedParkIndex.value).catch((error: unknown) => logError(error));
   };
   return (
     <button type="button" className="search-bar__ticket" aria-label="Book your tickets" onClick={onClick}>

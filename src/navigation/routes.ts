@@ -71,3 +71,6 @@ export type RouteLocation = (typeof RouteLocation)[keyof typeof RouteLocation];
 
 /** The home page index of the home screen's pages. */
 export const HomePage = { home: 0, activities: 1, promotions: 2, notifications: 3 } as const;
+
+/** The navigation bar's "More" item: it opens the menu and keeps the page shown. */
+export const MORE_INDEX = 4;

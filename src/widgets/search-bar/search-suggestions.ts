@@ -1,7 +1,7 @@
-import type { Activity } from '../../../../model/activity';
-import type { JoyvistaEvent } from '../../../../model/event';
-import type { Promotion } from '../../../../model/promotion';
-import type { AppbarLoaded } from '../../state/app-bar-state';
+import type { Activity } from '../../model/activity';
+import type { JoyvistaEvent } from '../../model/event';
+import type { Promotion } from '../../model/promotion';
+import type { AppbarLoaded } from './state/app-bar-state';
 
 /** What a suggestion is; it decides which detail page the suggestion opens. */
 export type SearchKind = 'activity' | 'promotion' | 'event';

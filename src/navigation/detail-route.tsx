@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, type Bloc } from '../bloc';
-import type { DeepLinkTable } from './deep-links';
 import type { RouteContext, RouteRow } from './route-table';
 
 /** One holder of a detail page: how to make it and the load event it is sent with the address. */
@@ -65,7 +64,7 @@ export function detailRoute(path: string, name: string, page: DetailPage): Route
  * One child route per entry of a deep-link table, in the table's order: the path is the slug,
  * there is no name, and the page is the detail page loaded from the table's address.
  */
-export function slugRoutes(table: DeepLinkTable, page: DetailPage): RouteRow[] {
+export function slugRoutes(table: Readonly<Record<string, string>>, page: DetailPage): RouteRow[] {
   return Object.entries(table).map(([slug, address]) => ({
     path: slug,
     build: (context) => buildDetailPage(context, page, address),

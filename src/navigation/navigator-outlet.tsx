@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { BackNavigationContext } from '../widgets/back-navigation';
+import { BackNavigationContext } from './back-navigation';
 import { platformInfo } from '../platform/platform-info';
 import { NavigatorContext } from './navigator-context';
 import { ErrorPage } from './error-page';

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { debugPrint } from '../../../../platform/debug-log';
+import { debugPrint } from '../../platform/debug-log';
 import { filterSuggestions, type SearchModel } from './search-suggestions';
 
 export interface SearchFieldProps {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Activity, ActivityCategory, ParkCategory } from '../../../../model/activity';
-import { JoyvistaEvent } from '../../../../model/event';
-import { Promotion } from '../../../../model/promotion';
-import { AppbarLoaded } from '../../state/app-bar-state';
+import { Activity, ActivityCategory, ParkCategory } from '../../model/activity';
+import { JoyvistaEvent } from '../../model/event';
+import { Promotion } from '../../model/promotion';
+import { AppbarLoaded } from './state/app-bar-state';
 import { buildSuggestions, filterSuggestions } from './search-suggestions';
 
 const activity = (title: string) =>

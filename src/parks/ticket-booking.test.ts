@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetFacilities } from '../../platform/facility';
-import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
-import { settings } from '../../settings';
-import { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
+import { resetFacilities } from '../platform/facility';
+import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { settings } from '../settings';
+import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
 import { bookTicketById } from './ticket-booking';
 
 let launcher: MemoryUrlLauncher;

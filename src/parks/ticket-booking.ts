@@ -1,5 +1,5 @@
-import { launchUrlChecked } from '../../platform/url-launcher';
-import { settings } from '../../settings';
+import { launchUrlChecked } from '../platform/url-launcher';
+import { settings } from '../settings';
 
 // Tickets are sold on the operator's ticketing site: one attraction page per park, at
 // "<ticketing root>/attraction/<slug>".

@@ -1,0 +1,1 @@
+export { ContactInfoSection } from './contact-info-section';

@@ -1,0 +1,1 @@
+export { activityDetailPage } from './activity-detail-page';

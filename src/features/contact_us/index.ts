@@ -1,0 +1,1 @@
+export { ContactUsScreen } from './contact-us-screen';

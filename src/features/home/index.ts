@@ -1,0 +1,8 @@
+// The home feature's public face: what the route table, the app root and other features use.
+export { HomeScreen } from './home-screen';
+export { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
+export { HomeBloc } from './state/home-bloc';
+export { LoadHomeEvent } from './state/home-event';
+export { ActivitiesBloc } from './activities/state/activities-bloc';
+export { LoadActivitiesEvent } from './activities/state/activities-event';
+export { AppUpdatePrompt } from './ui/app-update-prompt';
