@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, Cubit } from './bloc';
+import { Bloc, Cubit, type Concurrency } from './bloc';
 import { Equatable, valueEquals } from './equality';
 import { BlocRegistry } from './registry';
 import { collectStates } from './testing';
@@ -19,6 +19,15 @@ class Loaded extends Equatable {
   }
 }
 class Loading extends Equatable {}
+/** Declares no field list: every own field counts. */
+class Picked extends Equatable {
+  constructor(
+    readonly park: number,
+    readonly chip: string,
+  ) {
+    super();
+  }
+}
 class Failed extends Equatable {}
 type State = Loaded | Loading | Failed;
 
@@ -36,7 +45,8 @@ class ParkBloc extends Bloc<Pick | Reload, State> {
   constructor() {
     super(new Loading());
     this.on(Pick, async (event, emit) => emit(new Loaded(await event.answer, event.park)), {
-      latestWins: 'park',
+      concurrency: 'latestWins',
+      group: 'park',
       errorState: () => new Failed(),
     });
     this.on(Reload, async (event, emit) => emit(new Loaded(await event.answer, -1)));
@@ -62,6 +72,8 @@ describe('value equality', () => {
     ['records by identity', new Loaded([new Item('a')], 1), new Loaded([new Item('a')], 1), false],
     ['other field differs', new Loaded([a], 1), new Loaded([a], 2), false],
     ['list lengths differ', new Loaded([a], 1), new Loaded([a, a], 1), false],
+    ['own fields by default', new Picked(1, 'x'), new Picked(1, 'x'), true],
+    ['a field left out of no list', new Picked(1, 'x'), new Picked(1, 'y'), false],
   ])('%s', (_name, left, right, equal) => {
     expect(valueEquals(left, right)).toBe(equal);
   });
@@ -115,6 +127,72 @@ describe('Bloc', () => {
     failing.reject(new Error('offline'));
     await late;
     expect(bloc.state).toEqual(new Loaded([], 3));
+  });
+});
+
+describe('handler policies', () => {
+  class Step {
+    constructor(
+      readonly name: string,
+      readonly answer: Promise<void>,
+    ) {}
+  }
+  class PolicyBloc extends Bloc<Step, string[]> {
+    readonly started: string[] = [];
+    readonly signals: AbortSignal[] = [];
+    constructor(concurrency: Concurrency) {
+      super([]);
+      this.on(
+        Step,
+        async (event, emit) => {
+          this.started.push(event.name);
+          this.signals.push(emit.signal);
+          await event.answer;
+          emit([...this.state, event.name]);
+        },
+        { concurrency },
+      );
+    }
+  }
+
+  it.each<[Concurrency, string[], string[]]>([
+    // started while the first still waits, and what ends up emitted (the second answers first)
+    ['concurrent', ['a', 'b'], ['b', 'a']],
+    ['sequential', ['a'], ['a', 'b']],
+    ['droppable', ['a'], ['a']],
+    ['latestWins', ['a', 'b'], ['b']],
+  ])('%s', async (concurrency, startedMeanwhile, emitted) => {
+    const bloc = new PolicyBloc(concurrency);
+    const first = deferred<void>();
+    const one = bloc.add(new Step('a', first.promise));
+    const two = bloc.add(new Step('b', Promise.resolve()));
+    await Promise.resolve();
+    expect(bloc.started).toEqual(startedMeanwhile);
+    first.resolve();
+    await Promise.all([one, two]);
+    expect(bloc.state).toEqual(emitted);
+  });
+
+  it("latest wins aborts the superseded handler's signal", async () => {
+    const bloc = new PolicyBloc('latestWins');
+    const one = bloc.add(new Step('a', deferred<void>().promise));
+    void bloc.add(new Step('b', Promise.resolve()));
+    expect(bloc.signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    void one;
+  });
+
+  it('closing a holder aborts its running handlers, and nothing is emitted or started after', async () => {
+    const bloc = new PolicyBloc('sequential');
+    const first = deferred<void>();
+    const states = collectStates(bloc);
+    const one = bloc.add(new Step('a', first.promise));
+    const two = bloc.add(new Step('b', Promise.resolve()));
+    bloc.close();
+    expect(bloc.signals[0].aborted).toBe(true);
+    first.resolve();
+    await Promise.all([one, two, bloc.add(new Step('c', Promise.resolve()))]);
+    expect(bloc.started).toEqual(['a']);
+    expect(states).toEqual([]);
   });
 });
 

@@ -9,7 +9,7 @@ export type Kind<T> = abstract new (...args: any[]) => T;
 export class StateStream<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
-  private closedFlag = false;
+  private readonly lifetime = new AbortController();
 
   constructor(initial: S) {
     this.current = initial;
@@ -20,7 +20,12 @@ export class StateStream<S> {
   }
 
   get isClosed(): boolean {
-    return this.closedFlag;
+    return this.lifetime.signal.aborted;
+  }
+
+  /** Aborted when the holder is closed: work started for the holder passes it on. */
+  get closeSignal(): AbortSignal {
+    return this.lifetime.signal;
   }
 
   /** For React's useSyncExternalStore and for tests. */
@@ -30,13 +35,15 @@ export class StateStream<S> {
   };
 
   protected emitState(state: S): void {
-    if (this.closedFlag || valueEquals(state, this.current)) return;
+    if (this.isClosed || valueEquals(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 
+  /** Ends the holder: pending work is aborted and nothing is emitted any more. */
   close(): void {
-    this.closedFlag = true;
+    if (this.isClosed) return;
+    this.lifetime.abort(new DOMException('The holder was closed', 'AbortError'));
     this.listeners.clear();
   }
 }
@@ -50,16 +57,26 @@ export class Cubit<S> extends StateStream<S> {
 
 export interface Emitter<S> {
   (state: S): void;
-  /** False once a newer event of the same latest-wins group has started (or the holder closed). */
+  /** False once the handler was superseded by a newer event of its latest-wins group, or the holder closed. */
   readonly isActive: boolean;
+  /** Aborted when `isActive` turns false: fetches of the handler pass it on, so they are cancelled too. */
+  readonly signal: AbortSignal;
 }
 
+/**
+ * How a handler meets events that come while an earlier one of its group still runs:
+ * - `concurrent`: each starts at once; the last to emit decides (the default);
+ * - `sequential`: one after another, in the order they came;
+ * - `droppable`: ignored while one runs;
+ * - `latestWins`: each starts at once and supersedes the running ones, whose emits are dropped
+ *   and whose signal is aborted.
+ */
+export type Concurrency = 'concurrent' | 'sequential' | 'droppable' | 'latestWins';
+
 export interface HandlerOptions<S> {
-  /**
-   * Latest choice wins: events in the same group supersede each other, and a superseded handler's
-   * emits are dropped. `true` groups the handler with itself.
-   */
-  latestWins?: boolean | string;
+  concurrency?: Concurrency;
+  /** Handlers of one group share their policy's bookkeeping; by default each event kind is its own group. */
+  group?: string;
   /**
    * The state a failed handler ends in. The failure is still logged. Without it a failure is only
    * logged and the holder keeps its last state.
@@ -75,52 +92,99 @@ interface Registration<E, S> {
   options: HandlerOptions<S>;
 }
 
+interface Group {
+  /** Controllers of the handlers running now. */
+  readonly running: Set<AbortController>;
+  /** The end of the last queued handler, and how many wait for it (sequential). */
+  tail: Promise<void>;
+  queued: number;
+}
+
 /**
- * Event-driven state holder. Each event starts its handler at once, even while earlier handlers
- * still wait; nothing is queued or cancelled, so the last handler to emit decides the state,
- * unless the handler opted into latest-wins.
+ * Event-driven state holder. Each event kind has one handler; how a handler meets overlapping
+ * events is its concurrency option, never a flag of the holder's own.
  */
 export abstract class Bloc<E extends object, S> extends StateStream<S> {
   private readonly registrations: Registration<E, S>[] = [];
-  private readonly generations = new Map<string, number>();
+  private readonly groups = new Map<string, Group>();
 
   protected on<T extends E>(kind: Kind<T>, handler: Handler<T, S>, options: HandlerOptions<S> = {}): void {
     this.registrations.push({ kind, handler: handler as Handler<E, S>, options });
   }
 
-  /** Sends an event. The promise settles when its handler has finished (it never rejects). */
+  /** Sends an event. The promise settles when its handler has finished or was dropped (it never rejects). */
   add(event: E): Promise<void> {
     const registration = this.registrations.find((r) => event instanceof r.kind);
     if (!registration) {
       logError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`));
       return Promise.resolve();
     }
-    return this.run(registration, event);
+    if (this.isClosed) return Promise.resolve();
+    return this.schedule(registration, event);
   }
 
-  private async run(registration: Registration<E, S>, event: E): Promise<void> {
-    const { latestWins, errorState } = registration.options;
-    const group =
-      latestWins === undefined || latestWins === false
-        ? undefined
-        : latestWins === true
-          ? registration.kind.name
-          : latestWins;
-    let generation = 0;
-    if (group !== undefined) {
-      generation = (this.generations.get(group) ?? 0) + 1;
-      this.generations.set(group, generation);
+  private group(name: string): Group {
+    let group = this.groups.get(name);
+    if (!group) {
+      group = { running: new Set(), tail: Promise.resolve(), queued: 0 };
+      this.groups.set(name, group);
     }
-    const isActive = () => !this.isClosed && (group === undefined || this.generations.get(group) === generation);
+    return group;
+  }
+
+  private schedule(registration: Registration<E, S>, event: E): Promise<void> {
+    const { concurrency = 'concurrent', group: groupName = registration.kind.name } = registration.options;
+    const group = this.group(groupName);
+    switch (concurrency) {
+      case 'droppable':
+        return group.running.size > 0 ? Promise.resolve() : this.run(registration, event, group);
+      case 'sequential': {
+        let done: Promise<void>;
+        if (group.running.size === 0 && group.queued === 0) {
+          // Nothing to wait for: it starts at once, like the other policies.
+          done = this.run(registration, event, group);
+        } else {
+          group.queued += 1;
+          done = group.tail.then(() => {
+            group.queued -= 1;
+            return this.run(registration, event, group);
+          });
+        }
+        group.tail = done;
+        return done;
+      }
+      case 'latestWins':
+        for (const controller of group.running)
+          controller.abort(new DOMException('Superseded', 'AbortError'));
+        return this.run(registration, event, group);
+      default:
+        return this.run(registration, event, group);
+    }
+  }
+
+  private async run(registration: Registration<E, S>, event: E, group: Group): Promise<void> {
+    // A sequential handler may start after the holder closed.
+    if (this.isClosed) return;
+    const controller = new AbortController();
+    const onClose = () => controller.abort(this.closeSignal.reason);
+    this.closeSignal.addEventListener('abort', onClose);
+    group.running.add(controller);
+    const isActive = () => !controller.signal.aborted;
     const emit = ((state: S) => {
       if (isActive()) this.emitState(state);
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isActive', { get: isActive });
+    Object.defineProperty(emit, 'signal', { value: controller.signal });
     try {
       await registration.handler(event, emit);
     } catch (error) {
-      if (errorState) emit(errorState());
+      // A superseded or closed handler's failure is the abort itself: nothing to show or log.
+      if (!isActive()) return;
+      if (registration.options.errorState) emit(registration.options.errorState());
       logError(error, `${this.constructor.name} ${event.constructor.name}`);
+    } finally {
+      group.running.delete(controller);
+      this.closeSignal.removeEventListener('abort', onClose);
     }
   }
 }

@@ -2,9 +2,13 @@
 // element, records (any other object) by identity.
 
 export abstract class Equatable {
-  /** The fields that take part in equality. Kinds without fields equal every instance of their kind. */
+  /**
+   * The fields that take part in equality: by default every own field, in the order the
+   * constructor sets them, so a field added later cannot be left out by mistake. Kinds without
+   * fields equal every instance of their kind. Override only to leave a field out on purpose.
+   */
   get props(): readonly unknown[] {
-    return [];
+    return Object.values(this);
   }
 
   equals(other: unknown): boolean {

@@ -1,4 +1,12 @@
-export { Bloc, Cubit, StateStream, type Emitter, type HandlerOptions, type Kind } from './bloc';
+export {
+  Bloc,
+  Cubit,
+  StateStream,
+  type Concurrency,
+  type Emitter,
+  type HandlerOptions,
+  type Kind,
+} from './bloc';
 export { Equatable, valueEquals } from './equality';
 export { BlocRegistry } from './registry';
 export { BlocProvider, BlocRegistryProvider, useBloc, useBlocState } from './react';

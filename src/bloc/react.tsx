@@ -12,7 +12,13 @@ interface Scope {
 const ScopeContext = createContext<Scope | null>(null);
 
 /** Provides the app's root holders to the whole tree. */
-export function BlocRegistryProvider({ registry, children }: { registry: BlocRegistry; children: ReactNode }) {
+export function BlocRegistryProvider({
+  registry,
+  children,
+}: {
+  registry: BlocRegistry;
+  children: ReactNode;
+}) {
   const scope: Scope = { find: (kind) => (registry.has(kind) ? registry.get(kind) : undefined) };
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }

@@ -174,4 +174,15 @@ describe('detail routes', () => {
     expect(page.getByText('item from https://content.test/activities/7.json')).toBeInTheDocument();
     expect(page.getByText('related to https://content.test/activities/7.json')).toBeInTheDocument();
   });
+
+  it('are closed with their page: a pop, or a go that replaces the page', () => {
+    const { navigator } = setUp();
+    navigator.go('/activities/river-rapids');
+    navigator.push('/activities/river-rapids');
+    const [kept, popped] = created;
+    navigator.pop();
+    expect([kept.isClosed, popped.isClosed]).toEqual([false, true]);
+    navigator.go('/');
+    expect(kept.isClosed).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BlocRegistry } from '../bloc';
+import { StateStream, type BlocRegistry } from '../bloc';
 import { logError } from '../platform/debug-log';
 import type { HostedNavigator } from '../platform/navigation-host';
 import {
@@ -243,8 +243,18 @@ export class Navigator implements HostedNavigator {
   }
 
   private commit(slots: Slot[]): void {
+    const removed = this.slots.filter((slot) => !slots.some((kept) => kept.kept === slot.kept));
     this.slots = slots;
     this.snapshot = slots.map((slot) => slot.entry);
     for (const listener of [...this.listeners]) listener();
+    // A removed page's holders live no longer than the page: their pending work is cancelled.
+    for (const slot of removed) closeHolders([...slot.kept.values()]);
+  }
+}
+
+function closeHolders(values: unknown[]): void {
+  for (const value of values) {
+    if (value instanceof StateStream) value.close();
+    else if (Array.isArray(value)) closeHolders(value);
   }
 }

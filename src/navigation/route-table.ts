@@ -15,7 +15,8 @@ export interface RouteContext {
   readonly registry: BlocRegistry;
   /**
    * A value made on this page's first build and kept for as long as the page is on the stack,
-   * however often the page is built again (a detail page's own holders).
+   * however often the page is built again (a detail page's own holders). Holders made here
+   * are closed when the navigator removes the page.
    */
   once<T>(create: () => T): T;
 }

@@ -36,7 +36,7 @@ export class ActivityDetailBloc extends Bloc<LoadActivityDetailEvent, ActivityDe
   constructor() {
     super(new ActivityDetailLoading());
     this.on(LoadActivityDetailEvent, (event, emit) => this.load(event, emit), {
-      latestWins: true,
+      concurrency: 'latestWins',
       errorState: () => new ActivityDetailError(),
     });
   }

@@ -60,7 +60,9 @@ export class RecommendedActivitiesBloc extends Bloc<
 > {
   constructor(private readonly random: () => number = Math.random) {
     super(new RecommendedActivitiesLoading());
-    this.on(LoadRecommendedActivitiesEvent, (event, emit) => this.load(event, emit), { latestWins: true });
+    this.on(LoadRecommendedActivitiesEvent, (event, emit) => this.load(event, emit), {
+      concurrency: 'latestWins',
+    });
   }
 
   private async load(

@@ -56,10 +56,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       createPushManager: deps.createPushManager ?? (() => undefined),
     };
     this.deps.createPushManager();
-    this.on(LoadHomeEvent, (_, emit) => this.fetchPark(emit), { latestWins: PARK_CHOICE });
-    this.on(HomeEventClick, (event, emit) => this.clickBanner(event, emit), { latestWins: PARK_CHOICE });
+    this.on(LoadHomeEvent, (_, emit) => this.fetchPark(emit), {
+      concurrency: 'latestWins',
+      group: PARK_CHOICE,
+    });
+    this.on(HomeEventClick, (event, emit) => this.clickBanner(event, emit), {
+      concurrency: 'latestWins',
+      group: PARK_CHOICE,
+    });
     this.on(ResumedAppEvent, (event) => this.fetchBannersAfterResumed(event));
-    this.on(RefreshNearestParkEvent, (_, emit) => this.refreshNearestPark(emit), { latestWins: PARK_CHOICE });
+    this.on(RefreshNearestParkEvent, (_, emit) => this.refreshNearestPark(emit), {
+      concurrency: 'latestWins',
+      group: PARK_CHOICE,
+    });
   }
 
   /** The banner list from remote configuration; empty when it is unset or malformed. */

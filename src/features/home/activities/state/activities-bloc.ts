@@ -57,7 +57,8 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
   constructor() {
     super(new ActivitiesLoading());
     this.on(LoadActivitiesEvent, (event, emit) => this.loadActivities(event, emit), {
-      latestWins: 'load',
+      concurrency: 'latestWins',
+      group: 'load',
       errorState: () => new ActivitiesError(),
     });
     this.on(ActivityEventClick, (event, emit) => this.fetchActivity(event, emit));
