@@ -90,10 +90,12 @@ for (const [what, answer] of [
     });
     await openContact(page);
     await fill(page, 'Ana Lee', 'ana@example.com', '12345');
+    // The app logs a refused sign-up once it has handled the answer: wait for that, then check
+    // that nothing appeared.
+    const handled = page.waitForEvent('console', (message) => message.text().includes('newsletter sign-up:'));
     await page.getByRole('button', { name: 'SIGN ME UP!' }).tap();
-    await expect.poll(() => posts).toBe(1);
-    // Let the answer arrive and be handled before checking that nothing appeared.
-    await page.waitForTimeout(500);
+    await handled;
+    expect(posts).toBe(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('ana@example.com');
   });

@@ -38,8 +38,7 @@ test('typing a word in capitals lists the matching titles, and choosing one open
 
   await list.getByRole('option', { name: 'Harbour Splash Pad' }).click();
   await expect(page).toHaveURL(/\/activity-detail$/);
-  // The activity's own page, or the error page while that page is not built yet.
-  await expect(page.getByRole('heading', { name: /Harbour Splash Pad|Page Not Found/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Harbour Splash Pad' })).toBeVisible();
 });
 
 test('on an activity page, a tapped suggestion opens its own page', async ({ page }) => {
