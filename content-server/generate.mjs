@@ -20,7 +20,7 @@ import {
   VENUES,
 } from './lib/catalogue.mjs';
 import { STYLESHEET, escapeHtml, page } from './lib/pages.mjs';
-import { seededRandom } from '../scripts/lib/raster.mjs';
+import { seededRandom } from '../scripts/lib/seeded-random.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');

@@ -1,4 +1,4 @@
-// Writes every built-in raster asset of the app into public/assets/.
+// Writes every built-in picture of the app into public/assets/, drawn as SVG and rendered by resvg.
 // Deterministic: running it twice gives the same bytes, so the output can be
 // committed and re-generated after a drawing change.
 //
@@ -8,23 +8,17 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { drawEmblem, drawIcon, drawLogo, drawMap, drawPicture } from './lib/artwork.mjs';
+import { toAnimatedGif, toJpeg, toPng } from './lib/encode.mjs';
 import {
   createCanvas,
-  drawEmblem,
-  drawIcon,
-  drawLogo,
-  drawMap,
-  drawPicture,
   ellipsePoints,
   gradient,
   mixColor,
   shade,
   smoothCurve,
-  toAnimatedGif,
-  toJpeg,
-  toPng,
   withAlpha,
-} from './lib/raster.mjs';
+} from './lib/svg.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -83,20 +77,11 @@ function buttonTile({ width, height, glyph, color, caption }) {
   const c = createCanvas(width, height);
   const r = Math.min(width, height) * 0.22;
   c.fillRoundRect(2, 4, width - 4, height - 4, r, withAlpha('#000000', 0.18));
-  c.fillRoundRect(
-    2,
-    1,
-    width - 4,
-    height - 5,
-    r,
-    gradient(0, 0, 0, height, [
-      [0, shade(color, 0.15)],
-      [1, shade(color, -0.15)],
-    ]),
-  );
+  // Flat: a palette image would cut a gradient into two visible bands.
+  c.fillRoundRect(2, 1, width - 4, height - 5, r, color);
   const g = Math.round(Math.min(width, height) * 0.5);
   c.drawCanvas(
-    drawIcon({ size: g, glyph, color: C.white, stroke: 2.2 }),
+    drawIcon({ size: g, glyph, color: C.white }),
     Math.round((width - g) / 2),
     Math.round(height * 0.14),
   );
@@ -175,7 +160,7 @@ function mascotsPicture() {
 }
 
 /** An award: laurel wreath around a medal with a short citation. */
-function awardPicture({ width, height, seed, title, year, color }) {
+function awardPicture({ width, height, title, year, color }) {
   const c = createCanvas(width, height);
   const cx = width / 2;
   const r = Math.min(width, height) * 0.36;
@@ -223,7 +208,7 @@ function awardPicture({ width, height, seed, title, year, color }) {
     ]),
   );
   c.strokeCircle(cx, cy, r * 0.76, r * 0.04, withAlpha('#8a6a00', 0.5));
-  drawEmblem(c, cx, cy - r * 0.16, r * 0.3, { name: '*', color, shape: 'star', motif: 'none' });
+  drawEmblem(c, cx, cy - r * 0.16, r * 0.3, { color, shape: 'star', motif: 'none' });
   c.drawText(year, cx, cy + r * 0.24, { size: r * 0.2, color: '#6b4f00', align: 'center' });
   // Citation plate.
   const ts = Math.round(Math.min(width * 0.07, height * 0.06));
@@ -234,7 +219,6 @@ function awardPicture({ width, height, seed, title, year, color }) {
     align: 'center',
     maxWidth: width * 0.78,
   });
-  void seed;
   return c;
 }
 
@@ -317,7 +301,7 @@ function circleLogo(size, { color, glyph, name }) {
   c.fillCircle(size / 2, size / 2, size / 2 - size * 0.06, color);
   const g = Math.round(size * 0.44);
   c.drawCanvas(
-    drawIcon({ size: g, glyph, color: C.white, stroke: 2.2 }),
+    drawIcon({ size: g, glyph, color: C.white }),
     Math.round((size - g) / 2),
     Math.round(size * 0.18),
   );
@@ -354,7 +338,7 @@ function badgeSquare(size, color, glyph, colorB) {
   );
   const g = Math.round(size * 0.7);
   c.drawCanvas(
-    drawIcon({ size: g, glyph, color: C.white, stroke: 2.4 }),
+    drawIcon({ size: g, glyph, color: C.white }),
     Math.round((size - g) / 2),
     Math.round((size - g) / 2),
   );
@@ -374,7 +358,7 @@ function featureTile(glyph, color) {
     ]),
   );
   c.strokeCircle(100, 100, 80, 3, withAlpha(C.white, 0.5));
-  c.drawCanvas(drawIcon({ size: 104, glyph, color: C.white, stroke: 2.2 }), 48, 48);
+  c.drawCanvas(drawIcon({ size: 104, glyph, color: C.white }), 48, 48);
   return c;
 }
 
@@ -412,7 +396,7 @@ export const ASSETS = {
   // Icons named by the screens.
   'assets/icons/arrow-right.png': whiteIcon('arrow-right', 48),
   'assets/icons/cancel.png': png(() =>
-    drawIcon({ size: 64, glyph: 'close', color: C.white, background: '#374151', stroke: 2.6 }),
+    drawIcon({ size: 64, glyph: 'close', color: C.white, background: '#374151' }),
   ),
   'assets/icons/enquire.png': whiteIcon('question', 50),
   'assets/icons/explore.png': whiteIcon('compass', 96),
@@ -426,7 +410,7 @@ export const ASSETS = {
   'assets/icons/halvern_land_icon.png': indexed(operatorMark, 128),
   'assets/icons/loading.gif': { draw: () => loaderFrames(), encode: (frames) => toAnimatedGif(frames, 90) },
   'assets/icons/notification_default_icon.png': indexed(
-    () => drawIcon({ size: 136, glyph: 'bell', color: C.white, background: C.brandRed, stroke: 2 }),
+    () => drawIcon({ size: 136, glyph: 'bell', color: C.white, background: C.brandRed }),
     64,
   ),
   'assets/icons/reception.png': whiteIcon('reception', 64),
@@ -446,8 +430,7 @@ export const ASSETS = {
   'assets/icons/nav_notifications.png': png(() => drawIcon({ size: 48, glyph: 'bell' })),
   'assets/icons/nav_more.png': png(() => drawIcon({ size: 48, glyph: 'menu' })),
   'assets/icons/food_order.png': indexed(
-    () =>
-      buttonTile({ width: 150, height: 165, glyph: 'cloche', color: C.jollyfield, caption: 'ORDER FOOD' }),
+    () => buttonTile({ width: 150, height: 165, glyph: 'food', color: C.jollyfield, caption: 'ORDER FOOD' }),
     128,
   ),
   'assets/icons/whatsapp.png': whiteIcon('whatsapp', 80),
@@ -499,9 +482,7 @@ export const ASSETS = {
       textColor: C.brandRed,
     }),
   ),
-  'assets/logos/snaplume.png': png(() =>
-    drawIcon({ size: 96, glyph: 'camera', color: C.white, stroke: 2.2 }),
-  ),
+  'assets/logos/snaplume.png': png(() => drawIcon({ size: 96, glyph: 'camera', color: C.white })),
   'assets/images/icon_snaplume.png': png(() =>
     circleLogo(300, { color: C.snaplume, glyph: 'camera', name: 'SNAPLUME' }),
   ),
@@ -632,7 +613,6 @@ export const ASSETS = {
     awardPicture({
       width: 300,
       height: 320,
-      seed: 1,
       title: 'BEST FAMILY PARK',
       year: '2023',
       color: C.brandRed,
@@ -642,7 +622,6 @@ export const ASSETS = {
     awardPicture({
       width: 300,
       height: 320,
-      seed: 2,
       title: 'TOP WATERPARK',
       year: '2023',
       color: C.tidewhirl,
@@ -652,7 +631,6 @@ export const ASSETS = {
     awardPicture({
       width: 300,
       height: 320,
-      seed: 3,
       title: 'GREEN DESTINATION',
       year: '2024',
       color: C.wetlands,

@@ -1,21 +1,20 @@
 // Draws the sample pictures: small flat illustrations in each park's colours. Every picture is a
 // function of its recipe (kind, size, texts, colours, seed), so the output never changes between runs.
 
+import { toJpeg, toPng } from '../../scripts/lib/encode.mjs';
+import { randomTools } from '../../scripts/lib/seeded-random.mjs';
 import {
   blobPoints,
   createCanvas,
   gradient,
   mixColor,
-  randomTools,
   shade,
   smoothCurve,
-  toJpeg,
-  toPng,
   withAlpha,
   wrapText,
-} from '../../scripts/lib/raster.mjs';
+} from '../../scripts/lib/svg.mjs';
 
-const JPEG_QUALITY = 55;
+const JPEG_QUALITY = 52;
 const WHITE = '#ffffff';
 const INK = '#1f2937';
 
@@ -275,7 +274,12 @@ function poster(recipe) {
     const y = top + lines.length * size * 1.5 + size * 0.4;
     const pillW = Math.min(w * 0.86, s * 0.9 * recipe.subtitle.length + s * 2);
     c.fillRoundRect(w / 2 - pillW / 2, y - s * 0.7, pillW, s * 2.4, s * 1.2, recipe.accent);
-    c.drawText(recipe.subtitle, w / 2, y, { size: s, color: INK, align: 'center', maxWidth: pillW - s * 1.5 });
+    c.drawText(recipe.subtitle, w / 2, y, {
+      size: s,
+      color: INK,
+      align: 'center',
+      maxWidth: pillW - s * 1.5,
+    });
   }
   return c;
 }
@@ -533,7 +537,7 @@ function pricing(recipe) {
 
 const KINDS = { scene, banner, poster, venue, food, pin, logo, pattern, wordmark, hero, pricing };
 
-/** Draws one picture recipe onto a canvas. */
+/** Draws one picture recipe as an SVG picture. */
 export function renderPicture(recipe) {
   const draw = KINDS[recipe.kind];
   if (!draw) throw new Error(`unknown picture kind ${recipe.kind}`);
@@ -542,6 +546,6 @@ export function renderPicture(recipe) {
 
 /** Draws one picture recipe and returns the encoded file (PNG or JPEG by the path's extension). */
 export function drawPicture(recipe) {
-  const canvas = renderPicture(recipe);
-  return recipe.path.endsWith('.png') ? toPng(canvas) : toJpeg(canvas, JPEG_QUALITY);
+  const picture = renderPicture(recipe);
+  return recipe.path.endsWith('.png') ? toPng(picture) : toJpeg(picture, JPEG_QUALITY);
 }
