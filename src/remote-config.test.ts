@@ -53,7 +53,7 @@ describe('reading rules', () => {
   it('a fetched value wins, an unfetched key reads its default, an unknown key reads ""', async () => {
     await activate({ about_us_banner: 'https://content.test/about.png' });
     expect(readText(RemoteConfigKey.aboutUsBanner)).toBe('https://content.test/about.png');
-    expect(readText(RemoteConfigKey.innerPflBanner)).toBe('assets/images/home_pfl.png');
+    expect(readText('inner_pfl_banner')).toBe('assets/images/home_pfl.png');
     expect(readText('no_such_key')).toBe('');
     expect(readBool(RemoteConfigKey.enableHomePopup)).toBe(false);
   });

@@ -6,46 +6,20 @@ import privacyPolicy from './remote-config-content/privacy-policy.html?raw';
 import disclaimer from './remote-config-content/disclaimer.html?raw';
 import usefulGuides from './remote-config-content/useful-guides.html?raw';
 import pricingInformation from './remote-config-content/pricing-information.html?raw';
-import {
-  pflWeekdayOperatingHours,
-  pflWeekendOperatingHours,
-  tidewhirlOperatingHours,
-  tidewhirlOurStory,
-  wildmereOperatingHours,
-} from './remote-config-content/texts';
+import { parkRows, type ConfigEntry } from './parks/park-table';
 
-/** Every key the app reads, by name. */
+/**
+ * Every key the app reads, by name, except the parks' own keys (banners, ticket-panel headings,
+ * opening hours, story), which are columns of the park table.
+ */
 export const RemoteConfigKey = {
   enableHomePopup: 'enable_home_popup',
   homePopup: 'home_popup',
   aboutUsBanner: 'about_us_banner',
-  innerTidewhirlBanner: 'inner_tidewhirl_banner',
-  innerVyntaraBanner: 'inner_vyntara_banner',
-  innerNbkBanner: 'inner_nbk_banner',
-  innerWildmereBanner: 'inner_wildmere_banner',
-  innerWetlandsBanner: 'inner_wetlands_banner',
-  innerPflBanner: 'inner_pfl_banner',
-  innerTidewhirlIpadBanner: 'inner_tidewhirl_ipad_banner',
-  innerVyntaraIpadBanner: 'inner_vyntara_ipad_banner',
-  innerNbkIpadBanner: 'inner_nbk_ipad_banner',
-  innerWildmereIpadBanner: 'inner_wildmere_ipad_banner',
-  innerWetlandsIpadBanner: 'inner_wetlands_ipad_banner',
-  innerPflIpadBanner: 'inner_pfl_ipad_banner',
   promotionsDeepLinks: 'promotions_deep_links',
   activitiesDeepLinks: 'activities_deep_links',
   eventsDeepLinks: 'events_deep_links',
   newsDeepLinks: 'news_deep_links',
-  tidewhirlOperatingHours: 'tidewhirl_operating_hours',
-  tidewhirlOurStory: 'tidewhirl_our_story',
-  tidewhirlLetsGo: 'tidewhirl_lets_go',
-  wildmereLetsGo: 'wildmere_lets_go',
-  wetlandsLetsGo: 'wetlands_lets_go',
-  pflLetsGo: 'pfl_lets_go',
-  vyntaraLetsGo: 'vyntara_lets_go',
-  nbkLetsGo: 'nbk_lets_go',
-  wildmereOperatingHours: 'wildmere_operating_hours',
-  pflWeekdayOperatingHours: 'pfl_weekday_operating_hours',
-  pflWeekendOperatingHours: 'pfl_weekend_operating_hours',
   pricingInformation: 'pricing_information',
   usefulGuides: 'useful_guides',
   privacyPolicy: 'privacy_policy',
@@ -79,6 +53,25 @@ export function defaultDeepLinkTable(key: DeepLinkTableKey, base = settings.cont
 
 let defaults: Record<string, string | boolean> | undefined;
 
+const entries = (list: readonly (ConfigEntry | undefined)[]) =>
+  Object.fromEntries(list.flatMap((entry) => (entry ? [[entry.key, entry.defaultValue]] : [])));
+
+/** The parks' narrow banner keys, then their wide ones, each with its picture. */
+function parkBannerDefaults(): Record<string, string> {
+  const banners = parkRows.flatMap(({ config }) => (config?.banner ? [config.banner] : []));
+  return {
+    ...entries(banners),
+    ...entries(banners.map(({ wideKey, defaultValue }) => ({ key: wideKey, defaultValue }))),
+  };
+}
+
+/** The parks' texts: opening hours, story and ticket-panel heading, park by park. */
+function parkTextDefaults(): Record<string, string> {
+  return entries(
+    parkRows.flatMap(({ config }) => [...(config?.hours ?? []), config?.story, config?.letsGo]),
+  );
+}
+
 /** The built-in defaults, in the order the service is given them; built on first use. */
 export function remoteConfigDefaults(): Record<string, string | boolean> {
   if (defaults) return defaults;
@@ -87,33 +80,12 @@ export function remoteConfigDefaults(): Record<string, string | boolean> {
     [k.enableHomePopup]: false,
     [k.homePopup]: 'assets/images/home_screen_popup.jpg',
     [k.aboutUsBanner]: 'assets/images/about_us.jpg',
-    [k.innerTidewhirlBanner]: 'assets/images/home_tidewhirl.jpg',
-    [k.innerVyntaraBanner]: 'assets/images/home_vyntara.png',
-    [k.innerNbkBanner]: 'assets/images/pellharbor_banner_mobile.png',
-    [k.innerWildmereBanner]: 'assets/images/wildmere_banner_mobile.png',
-    [k.innerWetlandsBanner]: 'assets/images/swet_banner_mobile.png',
-    [k.innerPflBanner]: 'assets/images/home_pfl.png',
-    [k.innerTidewhirlIpadBanner]: 'assets/images/home_tidewhirl.jpg',
-    [k.innerVyntaraIpadBanner]: 'assets/images/home_vyntara.png',
-    [k.innerNbkIpadBanner]: 'assets/images/pellharbor_banner_mobile.png',
-    [k.innerWildmereIpadBanner]: 'assets/images/wildmere_banner_mobile.png',
-    [k.innerWetlandsIpadBanner]: 'assets/images/swet_banner_mobile.png',
-    [k.innerPflIpadBanner]: 'assets/images/home_pfl.png',
+    ...parkBannerDefaults(),
     [k.promotionsDeepLinks]: JSON.stringify(defaultDeepLinkTable(k.promotionsDeepLinks)),
     [k.activitiesDeepLinks]: JSON.stringify(defaultDeepLinkTable(k.activitiesDeepLinks)),
     [k.eventsDeepLinks]: JSON.stringify(defaultDeepLinkTable(k.eventsDeepLinks)),
     [k.newsDeepLinks]: JSON.stringify(defaultDeepLinkTable(k.newsDeepLinks)),
-    [k.tidewhirlOperatingHours]: tidewhirlOperatingHours,
-    [k.tidewhirlOurStory]: tidewhirlOurStory,
-    [k.tidewhirlLetsGo]: "LET'S GO TO TIDEWHIRL",
-    [k.wildmereLetsGo]: "LET'S GO TO WILDMERE",
-    [k.wetlandsLetsGo]: "LET'S GO TO WILDMERE WETLANDS",
-    [k.pflLetsGo]: "LET'S GO TO\nPAILFALL",
-    [k.vyntaraLetsGo]: "LET'S GO TO VYNTARA",
-    [k.nbkLetsGo]: "LET'S GO TO NINEBROOK",
-    [k.wildmereOperatingHours]: wildmereOperatingHours,
-    [k.pflWeekdayOperatingHours]: pflWeekdayOperatingHours,
-    [k.pflWeekendOperatingHours]: pflWeekendOperatingHours,
+    ...parkTextDefaults(),
     [k.pricingInformation]: pricingInformation.replaceAll('{{CONTENT_BASE}}', settings.contentBase),
     [k.usefulGuides]: usefulGuides,
     [k.privacyPolicy]: privacyPolicy,

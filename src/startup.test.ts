@@ -87,8 +87,8 @@ describe('start-up', () => {
     expect(started).toBe(true);
     expect(config.settingsValue).toEqual({ fetchTimeout: 60, minimumFetchInterval: 28800 });
     expect(Object.keys(config.defaultsValue)).toHaveLength(34);
-    expect(readText(RemoteConfigKey.tidewhirlLetsGo)).toBe('SPLASH!');
-    expect(readText(RemoteConfigKey.wildmereLetsGo)).toBe("LET'S GO TO WILDMERE");
+    expect(readText('tidewhirl_lets_go')).toBe('SPLASH!');
+    expect(readText('wildmere_lets_go')).toBe("LET'S GO TO WILDMERE");
     expect(debugging.calls).toEqual([true]);
   });
 
@@ -99,7 +99,7 @@ describe('start-up', () => {
       started = true;
     });
     expect(started).toBe(true);
-    expect(readText(RemoteConfigKey.nbkLetsGo)).toBe("LET'S GO TO NINEBROOK");
+    expect(readText('nbk_lets_go')).toBe("LET'S GO TO NINEBROOK");
     expect(readText(RemoteConfigKey.bannerPark)).toBe('');
     expect(log.lines.some((line) => line.includes('remote configuration fetch failed'))).toBe(true);
   });

@@ -10,10 +10,12 @@ import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { httpTransport } from '../platform/http';
 import { launchScreen, MemoryLaunchScreen } from '../platform/launch-screen';
+import { location, MemoryLocationService } from '../platform/location';
 import { MemoryNavigationHost, navigationHost } from '../platform/navigation-host';
 import { MemoryPermissionService, permissions } from '../platform/permissions';
 import { MemoryShortLinkService, shortLinks } from '../platform/short-links';
 import { navigatorKey, rootBloc } from '../navigation/navigator-key';
+import { Park, SelectedPark, SelectedParkCubit } from '../parks';
 import { settings } from '../settings';
 import { JoyvistaApp } from './joyvista-app';
 import { createRootRegistry } from './root-holders';
@@ -130,5 +132,16 @@ describe('root holders', () => {
     await settle();
     expect(requests).toEqual([`${settings.contentBase}/tidewhirl.json`]);
     expect(registry.kinds.slice(0, 3)).toEqual([HomeNavbarIndexCubit, AppBarBloc, HomeBloc]);
+  });
+
+  it("points the ticket button's park at the first park the home page shows", async () => {
+    permissions.provide(new MemoryPermissionService({ location: 'granted' }));
+    location.provide(new MemoryLocationService(Park.vyntara.home.position));
+    const vyntara = { data: [{ title: 'Vyntara', backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }] }] }] };
+    httpTransport.provide(async () => new Response(JSON.stringify(vyntara), { status: 200 }));
+    const registry = createRootRegistry();
+    registry.get(HomeBloc);
+    await settle();
+    expect(registry.get(SelectedParkCubit).state).toEqual(new SelectedPark(3, false));
   });
 });

@@ -1,5 +1,6 @@
 import { BlocRegistry, type Bloc } from '../bloc';
 import { ActivitiesBloc, HomeBloc, HomeNavbarIndexCubit, LoadActivitiesEvent, LoadHomeEvent } from '../features/home';
+import { SelectedParkCubit } from '../parks';
 import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
 
 /** A holder sent its first event as it is created. */
@@ -15,9 +16,13 @@ function startedWith<B extends Bloc<any, any>>(bloc: B, event: Parameters<B['add
  * place in the order.
  */
 export function createRootRegistry(): BlocRegistry {
-  return new BlocRegistry()
+  const registry: BlocRegistry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
     .register(AppBarBloc, () => startedWith(new AppBarBloc(), new LoadAppbarEvent()))
-    .register(HomeBloc, () => startedWith(new HomeBloc(), new LoadHomeEvent()))
-    .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(), new LoadActivitiesEvent(0)));
+    .register(HomeBloc, () =>
+      startedWith(new HomeBloc({ selectedPark: registry.get(SelectedParkCubit) }), new LoadHomeEvent()),
+    )
+    .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(), new LoadActivitiesEvent(0)))
+    .register(SelectedParkCubit, () => new SelectedParkCubit());
+  return registry;
 }

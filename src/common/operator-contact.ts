@@ -15,11 +15,12 @@ export const OperatorContact = {
   instagramPage: 'https://www.instagram.com/joyvistaleisuregroup',
 } as const;
 
-/** Opening hours of the red contact block: a line of hours, then the closing day. */
+/**
+ * Opening hours of the red contact block: a line of hours, then the closing day. A park with
+ * hours of its own has them in its row of the park table.
+ */
 export const OpeningHours = {
   general: 'Open daily, 10:00 am – 6:00 pm\nClosed on Tuesdays, except on public and school holidays',
-  jollyfield:
-    'Mon, Wed & Thu: 11:00 am – 7:00 pm\nFri: 11:00 am – 9:00 pm\nSat & Sun: 10:00 am – 9:00 pm\nClosed on Tuesdays, except on public and school holidays',
   contactScreen: 'Daily: 10:00 am – 6:00 pm\nClosed every Tuesday, except on public holidays',
 } as const;
 

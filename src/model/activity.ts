@@ -1,4 +1,5 @@
 import { optText, reqBool, reqObject, reqText, ShapeFailure, type JsonObject } from '../content';
+import { Park, parkRows, parksByIndex, type ParkRow } from '../parks/park-table';
 
 /** The park an activity belongs to; `label` is shown upper-cased, `value` is what filters compare. */
 export class ParkCategory {
@@ -9,32 +10,33 @@ export class ParkCategory {
 
   // Fresh instances on each use: named values compare by their value text, never by identity.
   static get vyntara() {
-    return new ParkCategory('vyntara', 'vyntara');
+    return ParkCategory.of(Park.vyntara);
   }
   static get wildmerePark() {
-    return new ParkCategory('wildmerePark', 'wildmerePark');
+    return ParkCategory.of(Park.wildmerePark);
   }
   static get selvanaWildmereWetlands() {
-    return new ParkCategory('selvanaWildmereWetlands', 'selvanaWildmereWetlands');
+    return ParkCategory.of(Park.wetlands);
   }
   static get ninebrook() {
-    return new ParkCategory('ninebrook', 'ninebrook');
+    return ParkCategory.of(Park.pellharbor);
   }
   static get tidewhirl() {
-    return new ParkCategory('tidewhirl', 'tidewhirl');
+    return ParkCategory.of(Park.tidewhirl);
   }
 
-  private static readonly colors: Record<string, number> = {
-    vyntara: 0xff522b93,
-    wildmerePark: 0xff35bfb4,
-    selvanaWildmereWetlands: 0xff89bb2a,
-    ninebrook: 0xffec008c,
-    tidewhirl: 0xff349ffc,
-  };
+  /** A park's named value: label and value are both the park's category value. */
+  private static of(park: ParkRow & Required<Pick<ParkRow, 'category'>>): ParkCategory {
+    return new ParkCategory(park.category.value, park.category.value);
+  }
+
+  private static readonly colors: ReadonlyMap<string, number> = new Map(
+    parkRows.flatMap(({ category }) => (category ? [[category.value, category.color] as const] : [])),
+  );
 
   /** The park's colour (32-bit ARGB) for an exact, case-sensitive value; none otherwise. */
   static getParkColor(value: string): number | undefined {
-    return Object.hasOwn(ParkCategory.colors, value) ? ParkCategory.colors[value] : undefined;
+    return ParkCategory.colors.get(value);
   }
 }
 
@@ -65,23 +67,15 @@ export const mapActivityCategoryNames: Record<MapActivityCategory, string> = {
 };
 
 /** Park slugs by park index, as the activity and promotion documents name the parks. */
-export const parkSlugs = [
-  'tidewhirl',
-  'wetlands',
-  'wildmere-park',
-  'vyntara',
-  'ninebrook',
-  'jollyfield',
-] as const;
-export type ParkSlug = (typeof parkSlugs)[number];
+export const parkSlugs: readonly string[] = parksByIndex.map((park) => park.home.slug);
 
 /** The slug of a park index for activity filters: any index outside 0 to 5 means park 0. */
-export function activityParkSlug(parkIndex: number): ParkSlug {
+export function activityParkSlug(parkIndex: number): string {
   return parkSlugs[parkIndex] ?? parkSlugs[0];
 }
 
 /** The slug of a park index for promotions: none outside 0 to 5. */
-export function promotionParkSlug(parkIndex: number): ParkSlug | undefined {
+export function promotionParkSlug(parkIndex: number): string | undefined {
   return parkSlugs[parkIndex];
 }
 

@@ -1,5 +1,6 @@
 import { launchUrlChecked } from '../platform/url-launcher';
 import { settings } from '../settings';
+import { attractionPath, parkOfIndex, parkRows } from './park-table';
 
 // Tickets are sold on the operator's ticketing site: one attraction page per park, at
 // "<ticketing root>/attraction/<slug>".
@@ -11,27 +12,12 @@ export interface BookingTicketPark {
   readonly slug: string;
 }
 
-/** The drop-down's parks, in the order they are listed. */
-export const bookingTicketParks: readonly BookingTicketPark[] = [
-  { id: 1, name: 'Tidewhirl @ Halvern Cove', slug: 'tidewhirl' },
-  { id: 2, name: 'Wildmere Park @ Halvern Cove', slug: 'wildmere-park' },
-  { id: 3, name: 'Pellharbor @ ninebrook', slug: 'pellharbor' },
-  { id: 4, name: 'Vyntara @ Halvern Gardens', slug: 'vyntara' },
-  { id: 5, name: 'Selvana Wildmere Wetlands @ Halvern Cove', slug: 'wildmere-wetlands' },
-  { id: 6, name: 'Jollyfield @ Halvern Luge Gardens', slug: 'jollyfield' },
-];
-
-/**
- * The ticket slugs of the park indexes 0 to 4. The fun park (index 5) has no page reached this
- * way, so its index opens nothing, like any index outside the table.
- */
-const parkIndexTicketSlugs: readonly string[] = [
-  'tidewhirl',
-  'wildmere-wetlands',
-  'wildmere-park',
-  'vyntara',
-  'pellharbor',
-];
+/** The drop-down's parks, in the order they are listed (by id). */
+export const bookingTicketParks: readonly BookingTicketPark[] = parkRows
+  .flatMap(({ ticket }) =>
+    ticket ? [{ id: ticket.bookingId, name: ticket.bookingName, slug: ticket.slug }] : [],
+  )
+  .sort((a, b) => a.id - b.id);
 
 /** The slug of a drop-down id (1 to 6), or none. */
 export function ticketSlugOfBookingId(id: number): string | undefined {
@@ -40,12 +26,13 @@ export function ticketSlugOfBookingId(id: number): string | undefined {
 
 /** The slug of a park index for the search bar's ticket button, or none. */
 export function ticketSlugOfParkIndex(parkIndex: number): string | undefined {
-  return Number.isInteger(parkIndex) ? parkIndexTicketSlugs[parkIndex] : undefined;
+  const ticket = parkOfIndex(parkIndex)?.ticket;
+  return ticket?.fromSearchBar ? ticket.slug : undefined;
 }
 
 /** The ticketing site's attraction page of a park slug. */
 export function ticketAttractionUrl(slug: string, root: string = settings.ticketingRoot): string {
-  return `${root}/attraction/${slug}`;
+  return `${root}${attractionPath(slug)}`;
 }
 
 /**
@@ -67,35 +54,3 @@ export async function bookTicketById(id: number): Promise<void> {
   const slug = ticketSlugOfBookingId(id);
   if (slug !== undefined) await bookTicket(slug);
 }
-
-/**
- * The park last chosen on a park logo strip (home page or activities page), read by the search
- * bar's ticket button. Until a logo is tapped it follows the park the home page shows first.
- */
-export class SelectedParkIndex {
-  private current = 0;
-  private chosen = false;
-
-  get value(): number {
-    return this.current;
-  }
-
-  /** A logo was tapped. */
-  set value(index: number) {
-    this.current = index;
-    this.chosen = true;
-  }
-
-  /** The home page showed its first park: the index, unless a logo has been tapped already. */
-  showFirst(index: number): void {
-    if (!this.chosen) this.current = index;
-  }
-
-  /** Back to the first park with no logo tapped (tests). */
-  reset(): void {
-    this.current = 0;
-    this.chosen = false;
-  }
-}
-
-export const selectedParkIndex = new SelectedParkIndex();

@@ -7,11 +7,14 @@ import { activityDetailPage } from '../features/activity_detail';
 import { deepLinkTables, type DeepLinkTables } from './deep-links';
 import { detailRoute, slugRoutes } from '../navigation/detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
-import { HomePage, RouteName } from '../navigation/routes';
+import { HomePage, RouteLocation, RouteName } from '../navigation/routes';
 
 export { HomePage, RouteLocation, RouteName } from '../navigation/routes';
 
 const home = (): ReactNode => <HomeScreen />;
+
+/** A child of "/" has its location as its path, without the slash. */
+const childPath = (location: RouteLocation): string => location.slice(1);
 
 /** The home screen opened on one of its pages (the index is set every time the page is built). */
 const homeOn =
@@ -32,7 +35,7 @@ export interface AppRouteOptions {
 export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions): RouteRow {
   const children: RouteRow[] = [
     { path: 'download', name: RouteName.download, build: home },
-    { path: 'tidewhirl', name: RouteName.tidewhirl, build: home },
+    { path: childPath(RouteLocation.tidewhirl), name: RouteName.tidewhirl, build: home },
     detailRoute('activity-detail', RouteName.activityDetail, activityDetailPage),
     { path: 'contact', name: RouteName.contact, build: () => <ContactUsScreen /> },
     {

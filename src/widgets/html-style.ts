@@ -15,7 +15,7 @@ let disclaimer: HtmlStyleTable | undefined;
 
 /** The two style tables for HTML embedded in other screens; each is built on first use and shared. */
 export const HtmlStyle = {
-  /** Opening hours of the wetlands and Wildmere home sections, the activity detail. */
+  /** Opening hours of two park home sections; the activity detail's description. */
   get newsDetailHtmlRenderStyles(): HtmlStyleTable {
     newsDetail ??= table({
       img: { margin: 0, paddingTop: 10, paddingBottom: 10, textAlign: 'center' },
@@ -30,7 +30,7 @@ export const HtmlStyle = {
     return newsDetail;
   },
 
-  /** Opening hours of the Jollyfield home section. */
+  /** Opening hours of the fun park's home section. */
   get disclaimerHtmlRenderStyles(): HtmlStyleTable {
     disclaimer ??= table({
       body: { margin: 0, padding: 20 },

@@ -1,17 +1,14 @@
 import type { CSSProperties } from 'react';
+import { parksByIndex } from '../parks';
 import { assetUrl } from '../utils/links';
 import { useScreenSize } from './screen-size';
 import './park-logo-strip.css';
 
 /** The six parks of the strip, in park-index order, with the names the activities page shows. */
-export const PARK_LOGOS: readonly { name: string; asset: string }[] = [
-  { name: 'Tidewhirl', asset: 'assets/images/tidewhirl_logo.png' },
-  { name: 'Wildmere Wetlands', asset: 'assets/images/SWET_Logo.png' },
-  { name: 'Wildmere Park', asset: 'assets/images/WMPK_RGB_Logo.png' },
-  { name: 'Vyntara', asset: 'assets/logos/vyntara.png' },
-  { name: 'Pellharbor', asset: 'assets/logos/pellharbor_nbk.png' },
-  { name: 'Jollyfield', asset: 'assets/images/Jollyfield_Logo.png' },
-];
+export const PARK_LOGOS: readonly { name: string; asset: string }[] = parksByIndex.map(({ home }) => ({
+  name: home.activitiesName,
+  asset: home.logo,
+}));
 
 export interface ParkLogoStripProps {
   /** The park whose logo is underlined in red. */

@@ -219,7 +219,7 @@ function LoadedDetail({ detail, backTo, onBack, flags, onToggle, onRecommendatio
       </div>
       <ExpansionPanelList panels={expansionPanels(detail)} flags={flags} onToggle={onToggle} />
       <RecommendedActivities onOpen={onRecommendation} />
-      <SubscribeForm isJollyfield={false} />
+      <SubscribeForm />
     </article>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { UITextStyle, UI_TEXT_STYLE_NAMES } from '../../common/ui-text-style';
 import { themeText } from '../../common/theme';
+import { parkRows } from '../../parks';
 import { useTextScale } from '../../platform/text-scale';
 import { CachedImage } from '../../widgets/cached-image';
 import { FullScreenImageViewer } from '../../widgets/full-screen-image-viewer';
@@ -17,11 +18,10 @@ import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../widgets/screen-size';
 import './gallery-screen.css';
 
-const STORY_PICTURES = [
-  'assets/images/swet_explore.jpg',
-  'assets/images/swet_protect.jpg',
-  'assets/images/swet_restore.jpg',
-];
+// Pictures packed with the app: a park page's core-value pictures for the story carousel, a park
+// banner for the one-picture carousel.
+const STORY_PICTURES = parkRows.flatMap(({ page }) => page?.coreValuePictures ?? []);
+const ONE_PICTURE = parkRows.find(({ config }) => config?.banner)?.config?.banner?.defaultValue ?? '';
 
 const SAMPLE_HTML = `
 <h3>Opening hours</h3>
@@ -156,7 +156,7 @@ export function GalleryScreen() {
           <OurStoryCarousel
             title="About Us"
             description="One picture: one dot, always the current one."
-            imageUrls={['assets/images/home_tidewhirl.jpg']}
+            imageUrls={[ONE_PICTURE]}
           />
         </Section>
 

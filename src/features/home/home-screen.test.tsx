@@ -24,6 +24,7 @@ import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
 import { HomeBloc } from './state/home-bloc';
 import { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
 import { moreMenuEntries } from './ui/more-menu';
+import { SelectedParkCubit } from '../../parks';
 
 // The More menu's destinations stand in as plain pages.
 const MENU_LOCATIONS: Record<string, string> = {
@@ -56,7 +57,8 @@ function start(page = 0) {
     .register(HomeNavbarIndexCubit, () => navbar)
     .register(AppBarBloc, () => new AppBarBloc())
     .register(HomeBloc, () => new HomeBloc())
-    .register(ActivitiesBloc, () => new ActivitiesBloc());
+    .register(ActivitiesBloc, () => new ActivitiesBloc())
+    .register(SelectedParkCubit, () => new SelectedParkCubit());
   const table: RouteRow = {
     path: '/',
     name: 'home',

@@ -16,7 +16,7 @@ import { ModalDialog } from '../modal-dialog';
 import { AppBarBloc } from './state/app-bar-bloc';
 import { LoadAppbarEvent } from './state/app-bar-event';
 import { AppbarLoaded } from './state/app-bar-state';
-import { bookYourTicket, selectedParkIndex } from '../../parks/ticket-booking';
+import { bookYourTicket, SelectedParkCubit } from '../../parks';
 import { SearchField } from './search-field';
 import { buildSuggestions, type SearchModel } from './search-suggestions';
 import { getSetting } from './theme-setting';
@@ -59,9 +59,10 @@ function BackArrow() {
 }
 
 function TicketButton() {
+  const { index } = useBlocState(useBloc(SelectedParkCubit));
   const onClick = () => {
     // A page that cannot be opened is only logged: nothing is shown to the visitor.
-    bookYourTicket(selectedParkIndex.value).catch((error: unknown) => logError(error));
+    bookYourTicket(index).catch((error: unknown) => logError(error));
   };
   return (
     <button type="button" className="search-bar__ticket" aria-label="Book your tickets" onClick={onClick}>

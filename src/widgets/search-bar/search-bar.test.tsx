@@ -15,7 +15,7 @@ import { Activity } from '../../model/activity';
 import { AppBarBloc } from './state/app-bar-bloc';
 import { LoadAppbarEvent } from './state/app-bar-event';
 import { HomeNavbarIndexCubit } from '../../features/home/state/home-navbar-index-cubit';
-import { selectedParkIndex } from '../../parks/ticket-booking';
+import { SelectedParkCubit } from '../../parks';
 import { AppBarsWidget, type SearchTopBarProps } from './app-bars-widget';
 import { getSetting } from './theme-setting';
 import { activityItem, eventItem, promotionItem } from '../../model/testing/content-items';
@@ -51,13 +51,9 @@ beforeEach(() => {
   log = new MemoryDebugLog();
   debugLog.provide(log);
   useTheme();
-  selectedParkIndex.value = 0;
 });
 
-afterEach(() => {
-  resetFacilities();
-  selectedParkIndex.value = 0;
-});
+afterEach(() => resetFacilities());
 
 // The home page and the three detail routes the suggestions open.
 function navigatorFor(registry: BlocRegistry) {
@@ -82,7 +78,8 @@ async function renderBar(props: SearchTopBarProps = {}, { load = true } = {}) {
   if (load) await bloc.add(new LoadAppbarEvent());
   const registry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
-    .register(AppBarBloc, () => bloc);
+    .register(AppBarBloc, () => bloc)
+    .register(SelectedParkCubit, () => new SelectedParkCubit());
   const navigator = navigatorFor(registry);
   render(
     <BlocRegistryProvider registry={registry}>
@@ -91,7 +88,7 @@ async function renderBar(props: SearchTopBarProps = {}, { load = true } = {}) {
       </NavigatorContext.Provider>
     </BlocRegistryProvider>,
   );
-  return { navigator, bloc };
+  return { navigator, bloc, registry };
 }
 
 const options = () => screen.queryAllByRole('option').map((option) => option.textContent);
@@ -249,9 +246,9 @@ describe('the ticket picture', () => {
     [5, []],
   ])('after the logo of park %i was chosen opens %j', async (park, opened) => {
     const user = userEvent.setup();
-    await renderBar({ isShowButtonBack: false, isShowBuyTicket: true });
+    const { registry } = await renderBar({ isShowButtonBack: false, isShowBuyTicket: true });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    selectedParkIndex.value = park;
+    act(() => registry.get(SelectedParkCubit).choose(park));
     await user.click(screen.getByRole('button', { name: 'Book your tickets' }));
     await act(async () => {});
     expect(launcher.opened.map((entry) => entry.url)).toEqual(opened);

@@ -2,6 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OpeningHours, OperatorContact, mailtoUrl, whatsAppChatUrl } from '../../common/operator-contact';
+import { Park } from '../../parks';
 import { settings } from '../../settings';
 import { MemoryDebugLog, debugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
@@ -77,7 +78,7 @@ describe('SubscribeForm sign-up', () => {
 describe('SubscribeForm red block', () => {
   it.each([
     [false, OpeningHours.general],
-    [true, OpeningHours.jollyfield],
+    [true, Park.jollyfield.contactHours],
   ])('isJollyfield %s chooses its opening hours', (isJollyfield, hours) => {
     const { container } = render(<SubscribeForm isJollyfield={isJollyfield} />);
     expect(container.querySelector('.subscribe-form__hours')?.textContent).toBe(hours);

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type FormEvent, type ReactNode } from 'react';
 import { OpeningHours, OperatorContact, mailtoUrl, whatsAppChatUrl } from '../../common/operator-contact';
+import { Park } from '../../parks';
 import { themeText } from '../../common/theme';
 import { UITextStyle, type NamedTextStyle } from '../../common/ui-text-style';
 import { logError } from '../../platform/debug-log';
@@ -230,7 +231,7 @@ export function SubscribeForm({ isJollyfield = false, variant = 'default' }: Sub
         />
         <SignUpPanel variant="default" />
       </div>
-      <ContactBlock hours={isJollyfield ? OpeningHours.jollyfield : OpeningHours.general} tappable />
+      <ContactBlock hours={isJollyfield ? Park.jollyfield.contactHours : OpeningHours.general} tappable />
     </section>
   );
 }

@@ -13,7 +13,7 @@ import { HomeEventClick, LoadHomeEvent, ResumedAppEvent } from './home-event';
 import { HOME_ERROR_TEXT, HomeError, HomeLoaded, HomeLoading, type HomeState } from './home-state';
 import { parkTable } from './nearest-park';
 import { formatPauseTime } from './pause-time';
-import { selectedParkIndex } from '../../../parks/ticket-booking';
+import { SelectedParkCubit } from '../../../parks';
 
 const BASE = 'https://content.test';
 const NOW = new Date(2026, 5, 1, 12, 0, 0, 500);
@@ -85,10 +85,7 @@ beforeEach(() => {
   pushMessages.provide(push);
 });
 
-afterEach(() => {
-  resetFacilities();
-  selectedParkIndex.reset();
-});
+afterEach(() => resetFacilities());
 
 describe('HomeBloc load', () => {
   it('shows the nearest park with its banner, and registers the device for push messages', async () => {
@@ -196,16 +193,17 @@ describe('HomeBloc load', () => {
     ['a logo tapped before it loads', 1, 1],
   ])('points the ticket button at %s when the first park shows', async (_, tapped, ticketPark) => {
     setUp();
-    if (tapped !== undefined) selectedParkIndex.value = tapped;
-    const bloc = newBloc();
+    const selectedPark = new SelectedParkCubit();
+    if (tapped !== undefined) selectedPark.choose(tapped);
+    const bloc = new HomeBloc({ contentBase: BASE, now: () => NOW, selectedPark });
     await bloc.add(new LoadHomeEvent());
-    expect(selectedParkIndex.value).toBe(ticketPark);
+    expect(selectedPark.state.index).toBe(ticketPark);
 
     // Later parks are the visitor's or the resume's business, not the first showing's.
     position.position = parkTable[3].position;
     await bloc.add(new ResumedAppEvent(formatPauseTime(new Date(NOW.getTime() - 7200_000)), true));
     expect(shown(bloc.state)).toMatchObject({ index: 3 });
-    expect(selectedParkIndex.value).toBe(ticketPark);
+    expect(selectedPark.state.index).toBe(ticketPark);
   });
 });
 

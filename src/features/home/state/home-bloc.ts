@@ -8,7 +8,7 @@ import { permissions } from '../../../platform/permissions';
 import { FireBaseMessagingService } from '../../../platform/push-messages';
 import { readJson, RemoteConfigKey } from '../../../remote-config';
 import { settings } from '../../../settings';
-import { selectedParkIndex } from '../../../parks/ticket-booking';
+import { SelectedParkCubit } from '../../../parks/selected-park-cubit';
 import {
   HomeEventClick,
   LoadHomeEvent,
@@ -35,6 +35,8 @@ export interface HomeBlocDeps {
    * reference to it. The notifications feature supplies the real one.
    */
   createPushManager: () => unknown;
+  /** The park of the logo strips, which follows the first park shown until a logo is tapped. */
+  selectedPark: SelectedParkCubit;
 }
 
 /** The home page's park: the nearest one at start and after a long pause, or the one picked. */
@@ -54,6 +56,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       contentBase: deps.contentBase ?? settings.contentBase,
       now: deps.now ?? (() => new Date()),
       createPushManager: deps.createPushManager ?? (() => undefined),
+      selectedPark: deps.selectedPark ?? new SelectedParkCubit(),
     };
     this.deps.createPushManager();
     this.on(LoadHomeEvent, (_, emit) => this.fetchPark(emit), {
@@ -171,7 +174,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private showLoaded(state: HomeLoaded, emit: Emitter<HomeState>): void {
     // Until a logo is tapped, the ticket button books the park shown first (the nearest one).
-    if (!this.shownOnce) selectedParkIndex.showFirst(state.index);
+    if (!this.shownOnce) this.deps.selectedPark.showFirst(state.index);
     this.shownOnce = true;
     emit(state);
   }

@@ -1,3 +1,4 @@
+import { parksByIndex } from '../../../parks';
 import type { GeoPosition } from '../../../platform/location';
 
 /** One park of the home page's park table. */
@@ -9,33 +10,13 @@ export interface ParkRow {
   readonly position: GeoPosition;
 }
 
-/**
- * The six parks in park-index order. Parks 0, 1 and 2 share one site, 3 and 5 another some
- * 44 km away, and 4 lies on its own between them; the nearest-park rule relies on that layout.
- */
-export const parkTable: readonly ParkRow[] = [
-  { id: 0, name: 'Tidewhirl', path: '/tidewhirl.json', position: { latitude: 2.91, longitude: 101.65 } },
-  { id: 1, name: 'SWET', path: '/wetlands.json', position: { latitude: 2.913687, longitude: 101.651621 } },
-  {
-    id: 2,
-    name: 'Wildmere Park',
-    path: '/wildmere-park.json',
-    position: { latitude: 2.911619, longitude: 101.647659 },
-  },
-  { id: 3, name: 'Vyntara', path: '/vyntara.json', position: { latitude: 2.912248, longitude: 102.052065 } },
-  {
-    id: 4,
-    name: 'Pellharbor',
-    path: '/ninebrook.json',
-    position: { latitude: 2.960362, longitude: 101.72384 },
-  },
-  {
-    id: 5,
-    name: 'Jollyfield',
-    path: '/jollyfield.json',
-    position: { latitude: 2.908201, longitude: 102.038107 },
-  },
-];
+/** The six parks in park-index order, as the home data holds them. */
+export const parkTable: readonly ParkRow[] = parksByIndex.map(({ home }) => ({
+  id: home.index,
+  name: home.name,
+  path: home.documentPath,
+  position: home.position,
+}));
 
 /** The park document of an index; any index outside the table is served park 0's. */
 export function parkDocumentPath(index: number): string {

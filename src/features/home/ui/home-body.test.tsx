@@ -18,7 +18,7 @@ import { HomePageController } from '../state/home-page-controller';
 import { LoadHomeEvent } from '../state/home-event';
 import { TIME_PAUSED_KEY } from '../state/lifecycle-report';
 import { parkTable } from '../state/nearest-park';
-import { selectedParkIndex } from '../../../parks/ticket-booking';
+import { SelectedParkCubit } from '../../../parks';
 import { HomeBody } from './home-body';
 
 const BASE = 'https://content.test';
@@ -41,9 +41,14 @@ function answerParks({ hold = false } = {}) {
   }
 }
 
+let selectedPark: SelectedParkCubit;
+
 function show() {
-  bloc = new HomeBloc({ contentBase: BASE });
-  const registry = new BlocRegistry().register(HomeBloc, () => bloc);
+  selectedPark = new SelectedParkCubit();
+  bloc = new HomeBloc({ contentBase: BASE, selectedPark });
+  const registry = new BlocRegistry()
+    .register(HomeBloc, () => bloc)
+    .register(SelectedParkCubit, () => selectedPark);
   void bloc.add(new LoadHomeEvent());
   return render(inApp(<HomeBody pageController={new HomePageController(0)} />, registry).ui);
 }
@@ -71,13 +76,9 @@ beforeEach(() => {
   lifecycle = new MemoryAppLifecycle();
   appLifecycle.provide(lifecycle);
   held.clear();
-  selectedParkIndex.value = 0;
 });
 
-afterEach(() => {
-  resetFacilities();
-  selectedParkIndex.value = 0;
-});
+afterEach(() => resetFacilities());
 
 describe('HomeBody', () => {
   it('shows the ring while the park loads, then the logo strip with the park highlighted', async () => {
@@ -100,7 +101,7 @@ describe('HomeBody', () => {
 
     await userEvent.setup().click(logo('Jollyfield'));
     expect(highlighted()).toEqual(['Jollyfield']);
-    expect(selectedParkIndex.value).toBe(5);
+    expect(selectedPark.state.index).toBe(5);
     expect((bloc.state as HomeLoaded).index).toBe(0);
 
     held.get('/jollyfield.json')?.();

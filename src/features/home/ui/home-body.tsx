@@ -8,7 +8,7 @@ import { HomeEventClick } from '../state/home-event';
 import type { HomePageController } from '../state/home-page-controller';
 import { HomeError, HomeLoaded, HomeLoading, type HomeState } from '../state/home-state';
 import { reportLifecycleTo } from '../state/lifecycle-report';
-import { selectedParkIndex } from '../../../parks/ticket-booking';
+import { SelectedParkCubit } from '../../../parks';
 import { dismissKeyboard } from '../../../widgets/dismiss-keyboard';
 import './home-body.css';
 
@@ -31,6 +31,7 @@ interface Pick {
 export function HomeBody(_props: HomeBodyProps) {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const selectedPark = useBloc(SelectedParkCubit);
   const [pick, setPick] = useState<Pick | null>(null);
 
   useEffect(() => reportLifecycleTo(bloc), [bloc]);
@@ -46,7 +47,7 @@ export function HomeBody(_props: HomeBodyProps) {
   const highlighted = pick && pick.during === state ? pick.index : state.index;
   const choosePark = (index: number) => {
     setPick({ index, during: state });
-    selectedParkIndex.value = index;
+    selectedPark.choose(index);
     void bloc.add(new HomeEventClick(index));
   };
 

@@ -9,7 +9,7 @@ import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
 import { Navigator } from '../../../../navigation/navigator';
 import { NavigatorOutlet } from '../../../../navigation/navigator-outlet';
 import { RouteTable } from '../../../../navigation/route-table';
-import { selectedParkIndex } from '../../../../parks/ticket-booking';
+import { SelectedPark, SelectedParkCubit } from '../../../../parks';
 import { ActivitiesBloc } from '../state/activities-bloc';
 import { LoadActivitiesEvent } from '../state/activities-event';
 import { ActivitiesScreen } from './activities-screen';
@@ -33,17 +33,18 @@ beforeEach(() => {
   transport = new MemoryHttpTransport().on(LIST, { body: { data: ITEMS } });
   httpTransport.provide(transport.fetch);
   debugLog.provide(new MemoryDebugLog());
-  selectedParkIndex.value = 0;
 });
 afterEach(() => resetFacilities());
 
 /** The page as page 1 shows it: the root's holder, started with park 0. */
 async function showPage(
-  registry = new BlocRegistry().register(ActivitiesBloc, () => {
-    const bloc = new ActivitiesBloc();
-    void bloc.add(new LoadActivitiesEvent(0));
-    return bloc;
-  }),
+  registry = new BlocRegistry()
+    .register(ActivitiesBloc, () => {
+      const bloc = new ActivitiesBloc();
+      void bloc.add(new LoadActivitiesEvent(0));
+      return bloc;
+    })
+    .register(SelectedParkCubit, () => new SelectedParkCubit()),
 ) {
   const table = new RouteTable({
     path: '/',
@@ -86,9 +87,9 @@ describe('ActivitiesScreen', () => {
   });
 
   it('park 3, then "Adventure", then a refresh: all of park 3 again with "All"', async () => {
-    await showPage();
+    const { registry } = await showPage();
     fireEvent.click(screen.getByRole('button', { name: 'Vyntara' }));
-    expect(selectedParkIndex.value).toBe(3);
+    expect(registry.get(SelectedParkCubit).state).toEqual(new SelectedPark(3, true));
     fireEvent.click(screen.getByRole('button', { name: 'Adventure' }));
     expect(tiles()).toEqual(['Archery', 'Rope Course']);
     expect(pressed('Adventure')).toBe('true');
@@ -153,7 +154,9 @@ describe('ActivitiesScreen', () => {
 
   it('a failed fetch shows the error text; pull-to-refresh tries again', async () => {
     transport.on(LIST, { status: 500, body: {} });
-    const registry = new BlocRegistry().register(ActivitiesBloc, () => new ActivitiesBloc());
+    const registry = new BlocRegistry()
+      .register(ActivitiesBloc, () => new ActivitiesBloc())
+      .register(SelectedParkCubit, () => new SelectedParkCubit());
     const bloc = registry.get(ActivitiesBloc);
     await bloc.add(new LoadActivitiesEvent(0));
     const table = new RouteTable({ path: '/', build: () => <ActivitiesScreen /> });

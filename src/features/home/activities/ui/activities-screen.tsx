@@ -7,11 +7,11 @@ import { useTextScale } from '../../../../platform/text-scale';
 import { ActivityCard2 } from '../../../../widgets/activity-cards';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { JoyvistaLoadingAnimation } from '../../../../widgets/loading';
-import { PARK_LOGOS, ParkLogoStrip } from '../../../../widgets/park-logo-strip';
+import { ParkLogoStrip } from '../../../../widgets/park-logo-strip';
 import { PullToRefresh } from '../../../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../../../widgets/screen-size';
 import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
-import { selectedParkIndex } from '../../../../parks/ticket-booking';
+import { SelectedParkCubit, parksByIndex } from '../../../../parks';
 import { ActivitiesBloc } from '../state/activities-bloc';
 import {
   ActivityEventClick,
@@ -31,7 +31,7 @@ export const ACTIVITY_CHIPS: readonly { label: string; category: () => ActivityC
   { label: 'Hangout', category: () => ActivityCategory.hangout },
 ];
 
-const PARK_NAMES = PARK_LOGOS.map((park) => park.name);
+const PARK_NAMES = parksByIndex.map(({ home }) => home.activitiesName);
 
 /** The park name shown under the heading; any index past the strip shows the last park's name. */
 export function parkNameOf(parkIndex: number): string {
@@ -57,6 +57,7 @@ export function checkCategory(chipIndex: number, parkIndex: number): LoadCategor
 export function ActivitiesScreen() {
   const bloc = useBloc(ActivitiesBloc);
   const state = useBlocState(bloc);
+  const selectedPark = useBloc(SelectedParkCubit);
   // A choice that leaves the list as it was emits no new state; the page still redraws its chips.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -82,7 +83,7 @@ export function ActivitiesScreen() {
       state={state}
       chipIndex={chipIndexOf(bloc.chosenCategory)}
       onPark={(index) => {
-        selectedParkIndex.value = index;
+        selectedPark.choose(index);
         void bloc.add(new ActivityEventClick(index));
       }}
       onChip={(index) => {
@@ -142,7 +143,7 @@ function LoadedActivities({ state, chipIndex, onPark, onChip, onRefresh }: Loade
             </div>
           </>
         )}
-        <SubscribeForm isJollyfield={false} />
+        <SubscribeForm />
       </div>
     </PullToRefresh>
   );

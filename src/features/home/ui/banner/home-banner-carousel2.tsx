@@ -6,7 +6,7 @@ import './banner.css';
 export interface HomeBannerCarousel2Props {
   /** The block is drawn only when true. */
   visible: boolean;
-  /** The block's own park number (0 Tidewhirl, 1 Vyntara, 2 wetlands, …): see bannerParkNumber. */
+  /** The block's own park number, not the park index: see bannerParkNumber. */
   parkNumber: number;
   title?: string;
   bannerUrl?: string;

@@ -1,0 +1,28 @@
+// The park table and what is read off it directly: ticket pages and the park chosen on a strip.
+export {
+  Park,
+  attractionPath,
+  parkOfBannerNumber,
+  parkOfIndex,
+  parkRows,
+  parksByIndex,
+  type ConfigEntry,
+  type IndexedPark,
+  type IndexedParkKey,
+  type MapRoute,
+  type ParkHomeFacts,
+  type ParkKey,
+  type ParkPageFacts,
+  type ParkRow,
+} from './park-table';
+export {
+  bookingTicketParks,
+  bookTicket,
+  bookTicketById,
+  bookYourTicket,
+  ticketAttractionUrl,
+  ticketSlugOfBookingId,
+  ticketSlugOfParkIndex,
+  type BookingTicketPark,
+} from './ticket-booking';
+export { SelectedPark, SelectedParkCubit } from './selected-park-cubit';

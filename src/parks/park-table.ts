@@ -1,0 +1,394 @@
+import { RouteLocation, RouteName } from '../navigation/routes';
+import type { GeoPosition } from '../platform/location';
+import type { Argb } from '../utils/color';
+import {
+  pflWeekdayOperatingHours,
+  pflWeekendOperatingHours,
+  tidewhirlOperatingHours,
+  tidewhirlOurStory,
+  wildmereOperatingHours,
+} from '../remote-config-content/texts';
+
+// The park table: every fact the app uses about a venue, one row each. The six parks of the
+// home page carry a park index (0 to 5); the banner block and the ticket card number the parks
+// their own way, so those numbers are columns of the rows too. Each place shows a park under its
+// own name, so a row holds one name per place. Every other park table of the app is read off
+// these rows; change a fact here only.
+
+/** The route a map button pushes. */
+export interface MapRoute {
+  readonly name: RouteName;
+  readonly query?: Readonly<Record<string, string>>;
+  /** Where the name leads; used while the route table does not have the name yet. */
+  readonly location: RouteLocation;
+}
+
+/** A remote-configuration key and the default that start-up installs for it. */
+export interface ConfigEntry {
+  readonly key: string;
+  readonly defaultValue: string;
+}
+
+/** What the home page and its sections know of one of the six parks. */
+export interface ParkHomeFacts {
+  /** Park index: the park document, the home section, the logo-strip entry, the promotions. */
+  readonly index: number;
+  /** Name in the home data's park table. */
+  readonly name: string;
+  /** The park document's path on the content server. */
+  readonly documentPath: string;
+  readonly position: GeoPosition;
+  /** How "/activities.json" and the promotions' park lists name the park. */
+  readonly slug: string;
+  /** Logo of the park logo strips. */
+  readonly logo: string;
+  /** Name under the activities page's heading, also the logo's text alternative. */
+  readonly activitiesName: string;
+  /** The banner block's own number of the park. */
+  readonly bannerNumber: number;
+  /** The "Park Map" teaser under the banner. */
+  readonly mapTeaser: {
+    readonly text: string;
+    /** Background of "VIEW MAP"; none on the wetlands layout, which has no button. */
+    readonly buttonColor?: Argb;
+    /** What "VIEW MAP" pushes; none where there is no button. */
+    readonly route?: MapRoute;
+  };
+}
+
+/** The park's page of the park screen family. */
+export interface ParkPageFacts {
+  /** Logo on the page's banner. */
+  readonly logo: string;
+  /** Written over the banner; none where the page has no tagline. */
+  readonly tagline?: string;
+  /** Under the page's "Park Map" heading; none where the page has no map. */
+  readonly mapText?: string;
+  /** Path of the ticket panel's button on the ticketing site; none where the page has no panel. */
+  readonly ticketPath?: string;
+  /** Ticket panel and its reopen button. */
+  readonly color?: Argb;
+  /** Map pins, where they differ from the panel colour. */
+  readonly pinColor?: Argb;
+  /** Ticket-panel heading, ticket button and chevrons, where they are not white. */
+  readonly accentColor?: Argb;
+  /** Pictures of the core-value cards, in card order; only the wetlands page has them. */
+  readonly coreValuePictures?: readonly string[];
+}
+
+export interface ParkRow {
+  /** The row's name in code. */
+  readonly key: string;
+  /** The six parks of the home page. */
+  readonly home?: ParkHomeFacts;
+  /** The `ParkCategory` value naming the park in "/web/activities.json", and the park colour. */
+  readonly category?: { readonly value: string; readonly color: Argb };
+  /** The park's attraction page on the ticketing site. */
+  readonly ticket?: {
+    readonly slug: string;
+    /** The "Book Your Tickets" drop-down: its id (1 to 6, not a park index) and text. */
+    readonly bookingId: number;
+    readonly bookingName: string;
+    /** Whether the search bar's ticket button opens this page for the park's index. */
+    readonly fromSearchBar: boolean;
+  };
+  /** The venue's own route. */
+  readonly route?: RouteName;
+  readonly page?: ParkPageFacts;
+  /** The park's map picture, packed with the app (teaser and park page). */
+  readonly mapPicture?: string;
+  /** Remote-configuration keys of the park, with their defaults. */
+  readonly config?: {
+    /** Park page banner: the narrow key, and the wide one (tablets). */
+    readonly banner?: ConfigEntry & { readonly wideKey: string };
+    /** Heading of the park page's ticket panel. */
+    readonly letsGo?: ConfigEntry;
+    readonly hours?: readonly ConfigEntry[];
+    readonly story?: ConfigEntry;
+  };
+  /** Opening hours of the sign-up form's red block on the park's home section, where they differ. */
+  readonly contactHours?: string;
+}
+
+/** The ticketing site's path of a park slug. */
+export function attractionPath(slug: string): string {
+  return `/attraction/${slug}`;
+}
+
+const interactiveMap = (id: string): MapRoute => ({
+  name: RouteName.interactiveMap,
+  query: { id },
+  location: RouteLocation.interactiveMap,
+});
+
+// Parks 0, 1 and 2 share one site, 3 and 5 another some 44 km away, and 4 lies on its own
+// between them; the nearest-park rule relies on that layout.
+export const Park = {
+  tidewhirl: {
+    key: 'tidewhirl',
+    home: {
+      index: 0,
+      name: 'Tidewhirl',
+      documentPath: '/tidewhirl.json',
+      position: { latitude: 2.91, longitude: 101.65 },
+      slug: 'tidewhirl',
+      logo: 'assets/images/tidewhirl_logo.png',
+      activitiesName: 'Tidewhirl',
+      bannerNumber: 0,
+      mapTeaser: {
+        text: 'Get to know your way around Tidewhirl with our interactive map.',
+        buttonColor: 0xff43bef6,
+        route: interactiveMap('tidewhirl'),
+      },
+    },
+    category: { value: 'tidewhirl', color: 0xff349ffc },
+    ticket: { slug: 'tidewhirl', bookingId: 1, bookingName: 'Tidewhirl @ Halvern Cove', fromSearchBar: true },
+    route: RouteName.tidewhirl,
+    mapPicture: 'assets/maps/tidewhirl.jpg',
+    config: {
+      banner: {
+        key: 'inner_tidewhirl_banner',
+        wideKey: 'inner_tidewhirl_ipad_banner',
+        defaultValue: 'assets/images/home_tidewhirl.jpg',
+      },
+      letsGo: { key: 'tidewhirl_lets_go', defaultValue: "LET'S GO TO TIDEWHIRL" },
+      hours: [{ key: 'tidewhirl_operating_hours', defaultValue: tidewhirlOperatingHours }],
+      story: { key: 'tidewhirl_our_story', defaultValue: tidewhirlOurStory },
+    },
+  },
+  wetlands: {
+    key: 'wetlands',
+    home: {
+      index: 1,
+      name: 'SWET',
+      documentPath: '/wetlands.json',
+      position: { latitude: 2.913687, longitude: 101.651621 },
+      slug: 'wetlands',
+      logo: 'assets/images/SWET_Logo.png',
+      activitiesName: 'Wildmere Wetlands',
+      bannerNumber: 2,
+      mapTeaser: { text: 'Get to know your way around Wildmere Wetlands with our interactive map' },
+    },
+    category: { value: 'selvanaWildmereWetlands', color: 0xff89bb2a },
+    ticket: {
+      slug: 'wildmere-wetlands',
+      bookingId: 5,
+      bookingName: 'Selvana Wildmere Wetlands @ Halvern Cove',
+      fromSearchBar: true,
+    },
+    route: RouteName.wetlands,
+    page: {
+      logo: 'assets/logos/swet.png',
+      tagline: 'Protect. Restore. Explore',
+      mapText: 'Get to know your way around Selvana Wildmere Wetlands with our interactive map',
+      // This page's address ends with a slash, unlike the others.
+      ticketPath: `${attractionPath('wildmere-wetlands')}/`,
+      color: 0xff89bb2a,
+      coreValuePictures: [
+        'assets/images/swet_protect.jpg',
+        'assets/images/swet_restore.jpg',
+        'assets/images/swet_explore.jpg',
+      ],
+    },
+    mapPicture: 'assets/maps/swet.jpg',
+    config: {
+      banner: {
+        key: 'inner_wetlands_banner',
+        wideKey: 'inner_wetlands_ipad_banner',
+        defaultValue: 'assets/images/swet_banner_mobile.png',
+      },
+      letsGo: { key: 'wetlands_lets_go', defaultValue: "LET'S GO TO WILDMERE WETLANDS" },
+    },
+  },
+  wildmerePark: {
+    key: 'wildmerePark',
+    home: {
+      index: 2,
+      name: 'Wildmere Park',
+      documentPath: '/wildmere-park.json',
+      position: { latitude: 2.911619, longitude: 101.647659 },
+      slug: 'wildmere-park',
+      logo: 'assets/images/WMPK_RGB_Logo.png',
+      activitiesName: 'Wildmere Park',
+      bannerNumber: 3,
+      mapTeaser: {
+        text: 'Get to know your way around Wildmere Park with our interactive map',
+        buttonColor: 0xff35bfb4,
+        route: interactiveMap('wildmere-park'),
+      },
+    },
+    category: { value: 'wildmerePark', color: 0xff35bfb4 },
+    ticket: {
+      slug: 'wildmere-park',
+      bookingId: 2,
+      bookingName: 'Wildmere Park @ Halvern Cove',
+      fromSearchBar: true,
+    },
+    route: RouteName.wildmerePark,
+    page: {
+      logo: 'assets/logos/wildmere_park.png',
+      tagline: 'One Park,\nMany Experiences',
+      mapText: 'Get to know your way around Wildmere Park with our interactive map',
+      ticketPath: attractionPath('wildmere-park'),
+      color: 0xff35bfb4,
+    },
+    mapPicture: 'assets/maps/wildmerepark.jpg',
+    config: {
+      banner: {
+        key: 'inner_wildmere_banner',
+        wideKey: 'inner_wildmere_ipad_banner',
+        defaultValue: 'assets/images/wildmere_banner_mobile.png',
+      },
+      letsGo: { key: 'wildmere_lets_go', defaultValue: "LET'S GO TO WILDMERE" },
+      hours: [{ key: 'wildmere_operating_hours', defaultValue: wildmereOperatingHours }],
+    },
+  },
+  vyntara: {
+    key: 'vyntara',
+    home: {
+      index: 3,
+      name: 'Vyntara',
+      documentPath: '/vyntara.json',
+      position: { latitude: 2.912248, longitude: 102.052065 },
+      slug: 'vyntara',
+      logo: 'assets/logos/vyntara.png',
+      activitiesName: 'Vyntara',
+      bannerNumber: 1,
+      mapTeaser: {
+        text: 'Get to know your way around Vyntara with our interactive map',
+        buttonColor: 0xfff99300,
+        route: { name: RouteName.vyntaraMap, location: RouteLocation.vyntaraMap },
+      },
+    },
+    category: { value: 'vyntara', color: 0xff522b93 },
+    ticket: { slug: 'vyntara', bookingId: 4, bookingName: 'Vyntara @ Halvern Gardens', fromSearchBar: true },
+    route: RouteName.vyntara,
+    page: {
+      logo: 'assets/logos/vyntara.png',
+      tagline: 'Xcitement Starts Here',
+      mapText: 'Get to know your way around Vyntara with our interactive map',
+      ticketPath: attractionPath('vyntara'),
+      color: 0xff522b93,
+      accentColor: 0xfff99300,
+    },
+    mapPicture: 'assets/maps/vyntara.png',
+    config: {
+      banner: {
+        key: 'inner_vyntara_banner',
+        wideKey: 'inner_vyntara_ipad_banner',
+        defaultValue: 'assets/images/home_vyntara.png',
+      },
+      letsGo: { key: 'vyntara_lets_go', defaultValue: "LET'S GO TO VYNTARA" },
+    },
+  },
+  pellharbor: {
+    key: 'pellharbor',
+    home: {
+      index: 4,
+      name: 'Pellharbor',
+      documentPath: '/ninebrook.json',
+      position: { latitude: 2.960362, longitude: 101.72384 },
+      slug: 'ninebrook',
+      logo: 'assets/logos/pellharbor_nbk.png',
+      activitiesName: 'Pellharbor',
+      bannerNumber: 4,
+      mapTeaser: {
+        text: 'Get to know your way around Pellharbor with our interactive map',
+        buttonColor: 0xffed1796,
+        route: { name: RouteName.ninebrookMap, location: RouteLocation.ninebrookMap },
+      },
+    },
+    category: { value: 'ninebrook', color: 0xffec008c },
+    ticket: { slug: 'pellharbor', bookingId: 3, bookingName: 'Pellharbor @ ninebrook', fromSearchBar: true },
+    route: RouteName.ninebrook,
+    page: {
+      logo: 'assets/logos/pellharbor_nbk.png',
+      tagline: "Community's Play Place",
+      mapText: 'Get to know your way around Ninebrook with our interactive map',
+      ticketPath: attractionPath('pellharbor'),
+      color: 0xffec008c,
+      pinColor: 0xffed1796,
+    },
+    mapPicture: 'assets/maps/nbk.png',
+    config: {
+      banner: {
+        key: 'inner_nbk_banner',
+        wideKey: 'inner_nbk_ipad_banner',
+        defaultValue: 'assets/images/pellharbor_banner_mobile.png',
+      },
+      letsGo: { key: 'nbk_lets_go', defaultValue: "LET'S GO TO NINEBROOK" },
+    },
+  },
+  jollyfield: {
+    key: 'jollyfield',
+    home: {
+      index: 5,
+      name: 'Jollyfield',
+      documentPath: '/jollyfield.json',
+      position: { latitude: 2.908201, longitude: 102.038107 },
+      slug: 'jollyfield',
+      logo: 'assets/images/Jollyfield_Logo.png',
+      activitiesName: 'Jollyfield',
+      bannerNumber: 5,
+      mapTeaser: {
+        text: 'Get to know your way around Jollyfield with our interactive map',
+        buttonColor: 0xff43bef6,
+        route: interactiveMap('jollyfield'),
+      },
+    },
+    // Booked from the drop-down only: the search bar's ticket button opens nothing for park 5.
+    ticket: {
+      slug: 'jollyfield',
+      bookingId: 6,
+      bookingName: 'Jollyfield @ Halvern Luge Gardens',
+      fromSearchBar: false,
+    },
+    mapPicture: 'assets/images/jollyfield_map.png',
+    contactHours:
+      'Mon, Wed & Thu: 11:00 am – 7:00 pm\nFri: 11:00 am – 9:00 pm\nSat & Sun: 10:00 am – 9:00 pm\nClosed on Tuesdays, except on public and school holidays',
+  },
+  pailfall: {
+    key: 'pailfall',
+    route: RouteName.pailfall,
+    page: { logo: 'assets/logos/pailfall.png' },
+    config: {
+      banner: {
+        key: 'inner_pfl_banner',
+        wideKey: 'inner_pfl_ipad_banner',
+        defaultValue: 'assets/images/home_pfl.png',
+      },
+      letsGo: { key: 'pfl_lets_go', defaultValue: "LET'S GO TO\nPAILFALL" },
+      hours: [
+        { key: 'pfl_weekday_operating_hours', defaultValue: pflWeekdayOperatingHours },
+        { key: 'pfl_weekend_operating_hours', defaultValue: pflWeekendOperatingHours },
+      ],
+    },
+  },
+} as const satisfies Record<string, ParkRow>;
+
+export type ParkKey = keyof typeof Park;
+/** The keys of the six parks of the home page. */
+export type IndexedParkKey = {
+  [K in ParkKey]: (typeof Park)[K] extends { readonly home: object } ? K : never;
+}[ParkKey];
+
+/** A park of the home page: a row with a park index. */
+export type IndexedPark = ParkRow & { readonly home: ParkHomeFacts };
+
+/** Every venue, the six parks in park-index order first. */
+export const parkRows: readonly ParkRow[] = Object.values(Park);
+
+/** The six parks of the home page, in park-index order. */
+export const parksByIndex: readonly IndexedPark[] = parkRows
+  .filter((row): row is IndexedPark => row.home !== undefined)
+  .sort((a, b) => a.home.index - b.home.index);
+
+/** The park of a park index; none outside 0 to 5. */
+export function parkOfIndex(index: number): IndexedPark | undefined {
+  return Number.isInteger(index) ? parksByIndex.find((park) => park.home.index === index) : undefined;
+}
+
+/** The park of a banner number; none outside 0 to 5. */
+export function parkOfBannerNumber(number: number): IndexedPark | undefined {
+  return parksByIndex.find((park) => park.home.bannerNumber === number);
+}
