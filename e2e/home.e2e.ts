@@ -71,6 +71,33 @@ test('a logo tap highlights the park at once, and its park follows', async ({ pa
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
+test('the ticket picture books the park last chosen on either logo strip', async ({ page, context }) => {
+  await openHome(page);
+  const ticketPage = async () => {
+    const [tickets] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByRole('button', { name: 'Book your tickets' }).click(),
+    ]);
+    await tickets.waitForLoadState();
+    const path = new URL(tickets.url()).pathname;
+    await tickets.close();
+    return path;
+  };
+  // Before any tap: the park the home page shows first.
+  const homeStrip = page.locator('.home-body').getByRole('navigation', { name: 'Parks' });
+  await expect(homeStrip.getByRole('button', { name: 'Tidewhirl' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await ticketPage()).toBe('/tickets/attraction/tidewhirl');
+
+  await homeStrip.getByRole('button', { name: 'Wildmere Wetlands' }).click();
+  expect(await ticketPage()).toBe('/tickets/attraction/wildmere-wetlands');
+
+  await barItem(page, 'Activities').click();
+  const activitiesStrip = page.locator('.activities-screen').getByRole('navigation', { name: 'Parks' });
+  await activitiesStrip.getByRole('button', { name: 'Vyntara' }).click();
+  await expect(activitiesStrip.getByRole('button', { name: 'Vyntara' })).toHaveAttribute('aria-pressed', 'true');
+  expect(await ticketPage()).toBe('/tickets/attraction/vyntara');
+});
+
 test('the pop-up shows the overlay\'s slides when the overlay enables it, and closes', async ({ page }) => {
   await page.route(`${contentBase}/remote-config.json`, async (route) => {
     const response = await route.fetch();
