@@ -16,6 +16,7 @@ import { MemoryShortLinkService, shortLinks } from '../platform/short-links';
 import { navigatorKey, rootBloc } from '../navigation/navigator-key';
 import { settings } from '../settings';
 import { JoyvistaApp } from './joyvista-app';
+import { ContentRepository } from '../content/repository';
 import { createRootRegistry } from './root-holders';
 
 let host: MemoryNavigationHost;
@@ -123,7 +124,7 @@ describe('root holders', () => {
       requests.push(url);
       return new Response('{}', { status: 404 });
     });
-    const registry = createRootRegistry();
+    const registry = createRootRegistry(new ContentRepository());
     expect(registry.created).toEqual([]);
     const first = registry.get(HomeBloc);
     expect(registry.get(HomeBloc)).toBe(first);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
 import { contentUrl, ContentPaths } from '../../content';
+import { ContentRepository } from '../../content/repository';
 import { Activity } from '../../model/activity';
 import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
@@ -88,15 +89,16 @@ afterEach(() => resetFacilities());
 
 /** The detail route pushed with an activity record, as the cards do. */
 function openActivity(id: string) {
+  const content = new ContentRepository({ transport: transport.fetch });
   const registry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
-    .register(AppBarBloc, () => new AppBarBloc());
+    .register(AppBarBloc, () => new AppBarBloc(content));
   const table = new RouteTable({
     path: '/',
     build: () => <main aria-label="Home" />,
     children: [detailRoute('activity-detail', 'activity-detail', activityDetailPage)],
   });
-  const navigator = new Navigator(table, registry);
+  const navigator = new Navigator(table, registry, content);
   navigator.go('/');
   navigator.push('/activity-detail', { extra: Activity.fromJson(listItem(id)) });
   render(

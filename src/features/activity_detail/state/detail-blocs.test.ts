@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { contentUrl, ContentPaths } from '../../../content';
+import { ContentRepository } from '../../../content/repository';
 import { Activity } from '../../../model/activity';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
@@ -35,6 +36,7 @@ const item = (title: string, park: string) => ({
 });
 
 let transport: MemoryHttpTransport;
+const overMemory = () => new ContentRepository({ transport: transport.fetch });
 let log: MemoryDebugLog;
 
 beforeEach(() => {
@@ -48,7 +50,7 @@ afterEach(() => resetFacilities());
 describe('ActivityDetailBloc', () => {
   it('decodes the document with the address it came from', async () => {
     transport.on(DETAIL, { body: detailDocument });
-    const bloc = new ActivityDetailBloc();
+    const bloc = new ActivityDetailBloc(overMemory());
     await bloc.add(new LoadActivityDetailEvent(DETAIL));
     expect(bloc.state).toBeInstanceOf(ActivityDetailLoaded);
     expect((bloc.state as ActivityDetailLoaded).detail).toMatchObject({ title: 'Zip Line', jsonUrl: DETAIL });
@@ -73,7 +75,7 @@ describe('ActivityDetailBloc', () => {
     ['an empty address', '', { body: detailDocument }, 'No host specified'],
   ])('ends in the error state on %s and logs why', async (_name, address, answer, message) => {
     transport.on(DETAIL, answer);
-    const bloc = new ActivityDetailBloc();
+    const bloc = new ActivityDetailBloc(overMemory());
     await bloc.add(new LoadActivityDetailEvent(address));
     expect(bloc.state).toBeInstanceOf(ActivityDetailError);
     expect(log.lines.join('\n')).toContain(message);
@@ -84,7 +86,7 @@ describe('ActivityDetailBloc', () => {
     let release!: () => void;
     transport.on(DETAIL, () => new Promise((resolve) => (release = () => resolve({ body: detailDocument }))));
     transport.on(SECOND, { body: { ...detailDocument, title: 'Sky Swing' } });
-    const bloc = new ActivityDetailBloc();
+    const bloc = new ActivityDetailBloc(overMemory());
     const first = bloc.add(new LoadActivityDetailEvent(DETAIL));
     await bloc.add(new LoadActivityDetailEvent(SECOND));
     release();
@@ -131,14 +133,14 @@ describe('RecommendedActivitiesBloc', () => {
 
   it('loads from the web list without the activity shown', async () => {
     transport.on(WEB_LIST, list);
-    const bloc = new RecommendedActivitiesBloc();
+    const bloc = new RecommendedActivitiesBloc(overMemory());
     await bloc.add(new LoadRecommendedActivitiesEvent('https://content.test/activities/A.json'));
     expect((bloc.state as RecommendedActivitiesLoaded).activities.map((a) => a.title)).toEqual(['B']);
   });
 
   it('a refused document shows the error; a lost connection keeps the four shown', async () => {
     transport.on(WEB_LIST, list);
-    const bloc = new RecommendedActivitiesBloc();
+    const bloc = new RecommendedActivitiesBloc(overMemory());
     await bloc.add(new LoadRecommendedActivitiesEvent(''));
     const shown = bloc.state;
     transport.on(WEB_LIST, new TypeError('Failed to fetch'));
@@ -152,7 +154,7 @@ describe('RecommendedActivitiesBloc', () => {
 
   it('never waits for good: a first load that fails shows the error', async () => {
     transport.on(WEB_LIST, new TypeError('Failed to fetch'));
-    const bloc = new RecommendedActivitiesBloc();
+    const bloc = new RecommendedActivitiesBloc(overMemory());
     await bloc.add(new LoadRecommendedActivitiesEvent(''));
     expect(bloc.state).toBeInstanceOf(RecommendedActivitiesError);
   });

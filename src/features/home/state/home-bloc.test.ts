@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { valueEquals } from '../../../bloc';
+import { ContentRepository } from '../../../content/repository';
 import { resetFacilities } from '../../../platform/facility';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { httpTransport } from '../../../platform/http';
@@ -68,7 +69,8 @@ function setUp({
   remoteConfig.provide(config);
 }
 
-const newBloc = () => new HomeBloc({ contentBase: BASE, now: () => NOW });
+const newBloc = () =>
+  new HomeBloc({ content: new ContentRepository({ base: BASE, transport: content.transport }), now: () => NOW });
 const shown = (state: HomeState | undefined) =>
   state instanceof HomeLoaded
     ? { index: state.index, title: state.park.title, banner: state.park.bannerUrl }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../bloc';
+import { ContentRepository } from '../../../content/repository';
 import { inApp } from '../../../navigation/testing';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
@@ -42,7 +43,7 @@ function answerParks({ hold = false } = {}) {
 }
 
 function show() {
-  bloc = new HomeBloc({ contentBase: BASE });
+  bloc = new HomeBloc({ content: new ContentRepository({ base: BASE, transport: transport.fetch }) });
   const registry = new BlocRegistry().register(HomeBloc, () => bloc);
   void bloc.add(new LoadHomeEvent());
   return render(inApp(<HomeBody pageController={new HomePageController(0)} />, registry).ui);
