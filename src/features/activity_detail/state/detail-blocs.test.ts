@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentUrl, ContentPaths } from '../../../content';
 import { ContentRepository } from '../../../content/repository';
 import { Activity } from '../../../model/activity';
@@ -45,7 +45,10 @@ beforeEach(() => {
   log = new MemoryDebugLog();
   debugLog.provide(log);
 });
-afterEach(() => resetFacilities());
+afterEach(() => {
+  vi.useRealTimers();
+  resetFacilities();
+});
 
 describe('ActivityDetailBloc', () => {
   it('decodes the document with the address it came from', async () => {
@@ -79,6 +82,30 @@ describe('ActivityDetailBloc', () => {
     await bloc.add(new LoadActivityDetailEvent(address));
     expect(bloc.state).toBeInstanceOf(ActivityDetailError);
     expect(log.lines.join('\n')).toContain(message);
+  });
+
+  it('ends in the error state when the document does not come within the deadline', async () => {
+    vi.useFakeTimers();
+    transport.on(DETAIL, MemoryHttpTransport.never);
+    const bloc = new ActivityDetailBloc(new ContentRepository({ transport: transport.fetch, deadlineMs: 1000 }));
+    const load = bloc.add(new LoadActivityDetailEvent(DETAIL));
+    await vi.advanceTimersByTimeAsync(1000);
+    await load;
+    expect(bloc.state).toBeInstanceOf(ActivityDetailError);
+    expect(log.lines.join('\n')).toContain(`No answer from ${DETAIL} within 1 s`);
+  });
+
+  it('a superseded load is cancelled, not failed: its request is aborted and nothing is logged', async () => {
+    const SECOND = 'https://content.test/activities/8.json';
+    transport.on(DETAIL, MemoryHttpTransport.never);
+    transport.on(SECOND, { body: { ...detailDocument, title: 'Sky Swing' } });
+    const bloc = new ActivityDetailBloc(overMemory());
+    const first = bloc.add(new LoadActivityDetailEvent(DETAIL));
+    await bloc.add(new LoadActivityDetailEvent(SECOND));
+    await first;
+    expect(transport.requests[0].init?.signal?.aborted).toBe(true);
+    expect((bloc.state as ActivityDetailLoaded).detail.title).toBe('Sky Swing');
+    expect(log.lines).toEqual([]);
   });
 
   it('ends on the activity asked for last, whichever answer comes first', async () => {

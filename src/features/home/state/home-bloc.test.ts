@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { valueEquals } from '../../../bloc';
 import { ContentRepository } from '../../../content/repository';
 import { resetFacilities } from '../../../platform/facility';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
-import { httpTransport } from '../../../platform/http';
+import { defaultDeadlineMs, httpTransport } from '../../../platform/http';
 import { location, MemoryLocationService } from '../../../platform/location';
 import { MemoryPermissionService, permissions, type PermissionStatus } from '../../../platform/permissions';
 import { MemoryPushMessages, pushMessages } from '../../../platform/push-messages';
@@ -88,6 +88,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   resetFacilities();
   selectedParkIndex.reset();
 });
@@ -171,6 +172,22 @@ describe('HomeBloc load', () => {
 
     content.answers.set('/tidewhirl.json', { status: 200, body: parkDocument('Tidewhirl') });
     await bloc.add(state.retry);
+    expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
+  });
+
+  it('shows the error state with a retry when the park document does not come within the deadline', async () => {
+    vi.useFakeTimers();
+    setUp({ permission: 'denied' });
+    content.holding = true;
+    const bloc = newBloc();
+    const load = bloc.add(new LoadHomeEvent());
+    await vi.advanceTimersByTimeAsync(defaultDeadlineMs());
+    await load;
+    expect(bloc.state).toBeInstanceOf(HomeError);
+    expect(log.lines.join('\n')).toContain(`No answer from ${BASE}/tidewhirl.json`);
+
+    content.holding = false;
+    await bloc.add((bloc.state as HomeError).retry);
     expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
   });
 
