@@ -60,18 +60,22 @@ export class HttpClient {
     return this.request(
       url,
       {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(body),
-      // A redirected post is not an answer to the post: it is raised like any status outside 2xx
-      // instead of being followed to a page that may well answer 200.
-      redirect: 'manual',
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(body),
+        // A redirected post is not an answer to the post: it is raised like any status outside 2xx
+        // instead of being followed to a page that may well answer 200.
+        redirect: 'manual',
       },
       signal,
     );
   }
 
-  private async request(url: string, init: RequestInit, signal: AbortSignal | undefined): Promise<ClientResponse> {
+  private async request(
+    url: string,
+    init: RequestInit,
+    signal: AbortSignal | undefined,
+  ): Promise<ClientResponse> {
     checkAddress(url);
     const response = await send(url, init, { ...this.options, signal });
     const text = bodyText(response);

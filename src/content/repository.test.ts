@@ -14,22 +14,87 @@ const byTitle = (item: Record<string, unknown>) => item['title'];
 // Every document kind: the address it asks for, and what a 404 raises (the plain GETs their fixed
 // message, the client object its status error).
 const ENTRIES: [string, Entry, string, Error | typeof HttpStatusError][] = [
-  ['activities', (c, s) => c.activities(s), `${BASE}/activities.json`, new ContentFetchError('Error fetching data')],
-  ['web activities', (c, s) => c.webActivities(s), `${BASE}/web/activities.json`, new ContentFetchError('Error fetching data')],
-  ['promotions', (c, s) => c.promotions(s), `${BASE}/promotion.json`, new ContentFetchError('Error fetching data from promotion.json')],
-  ['event venues', (c, s) => c.eventVenues(s), `${BASE}/events.json`, new ContentFetchError('Error fetching data from events.json')],
-  ['news', (c, s) => c.news(s), `${BASE}/news.json`, new ContentFetchError('Error fetching data from news.json')],
-  ['food', (c, s) => c.food(byTitle, s), `${BASE}/web/food.json`, new ContentFetchError('Error fetching data from food.json')],
-  ['promotion detail', (c, s) => c.promotionDetail(DETAIL, s), DETAIL, new ContentFetchError(`Error fetching data from ${DETAIL}`)],
-  ['event detail', (c, s) => c.eventDetail(DETAIL, s), DETAIL, new ContentFetchError(`Error fetching data from ${DETAIL}`)],
-  ['news detail', (c, s) => c.newsDetail(DETAIL, s), DETAIL, new ContentFetchError(`Error fetching data from ${DETAIL}`)],
+  [
+    'activities',
+    (c, s) => c.activities(s),
+    `${BASE}/activities.json`,
+    new ContentFetchError('Error fetching data'),
+  ],
+  [
+    'web activities',
+    (c, s) => c.webActivities(s),
+    `${BASE}/web/activities.json`,
+    new ContentFetchError('Error fetching data'),
+  ],
+  [
+    'promotions',
+    (c, s) => c.promotions(s),
+    `${BASE}/promotion.json`,
+    new ContentFetchError('Error fetching data from promotion.json'),
+  ],
+  [
+    'event venues',
+    (c, s) => c.eventVenues(s),
+    `${BASE}/events.json`,
+    new ContentFetchError('Error fetching data from events.json'),
+  ],
+  [
+    'news',
+    (c, s) => c.news(s),
+    `${BASE}/news.json`,
+    new ContentFetchError('Error fetching data from news.json'),
+  ],
+  [
+    'food',
+    (c, s) => c.food(byTitle, s),
+    `${BASE}/web/food.json`,
+    new ContentFetchError('Error fetching data from food.json'),
+  ],
+  [
+    'promotion detail',
+    (c, s) => c.promotionDetail(DETAIL, s),
+    DETAIL,
+    new ContentFetchError(`Error fetching data from ${DETAIL}`),
+  ],
+  [
+    'event detail',
+    (c, s) => c.eventDetail(DETAIL, s),
+    DETAIL,
+    new ContentFetchError(`Error fetching data from ${DETAIL}`),
+  ],
+  [
+    'news detail',
+    (c, s) => c.newsDetail(DETAIL, s),
+    DETAIL,
+    new ContentFetchError(`Error fetching data from ${DETAIL}`),
+  ],
   // The map's failure names the waterpark's document whatever the id.
-  ['map pins of a park', (c, s) => c.parkMapPins('jollyfield', (d) => d, s), `${BASE}/jollyfield.json`, new ContentFetchError('Error fetching data from tidewhirl.json')],
-  ['map pins without an id', (c, s) => c.parkMapPins(undefined, (d) => d, s), `${BASE}/tidewhirl.json`, new ContentFetchError('Error fetching data from tidewhirl.json')],
+  [
+    'map pins of a park',
+    (c, s) => c.parkMapPins('jollyfield', (d) => d, s),
+    `${BASE}/jollyfield.json`,
+    new ContentFetchError('Error fetching data from tidewhirl.json'),
+  ],
+  [
+    'map pins without an id',
+    (c, s) => c.parkMapPins(undefined, (d) => d, s),
+    `${BASE}/tidewhirl.json`,
+    new ContentFetchError('Error fetching data from tidewhirl.json'),
+  ],
   ['activity detail', (c, s) => c.activityDetail(DETAIL, s), DETAIL, HttpStatusError],
   ['park document', (c, s) => c.parkDocument('/vyntara.json', s), `${BASE}/vyntara.json`, HttpStatusError],
-  ['activities search', (c, s) => c.activitiesSearch(s), `${BASE}/activities-search.json?query=*`, HttpStatusError],
-  ['promotions search', (c, s) => c.promotionsSearch(s), `${BASE}/promotions-search.json?query=*`, HttpStatusError],
+  [
+    'activities search',
+    (c, s) => c.activitiesSearch(s),
+    `${BASE}/activities-search.json?query=*`,
+    HttpStatusError,
+  ],
+  [
+    'promotions search',
+    (c, s) => c.promotionsSearch(s),
+    `${BASE}/promotions-search.json?query=*`,
+    HttpStatusError,
+  ],
   ['events search', (c, s) => c.eventsSearch(s), `${BASE}/events-search.json?query=*`, HttpStatusError],
 ];
 
@@ -47,11 +112,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('every document kind', () => {
-  it.each(ENTRIES)('%s: asks for its own address and raises its own failure', async (_name, entry, url, failure) => {
-    transport.on(url, { status: 404, body: 'missing' });
-    await expect(entry(content, signal())).rejects.toThrow(failure as never);
-    expect(transport.requests.map((request) => request.url)).toEqual([url]);
-  });
+  it.each(ENTRIES)(
+    '%s: asks for its own address and raises its own failure',
+    async (_name, entry, url, failure) => {
+      transport.on(url, { status: 404, body: 'missing' });
+      await expect(entry(content, signal())).rejects.toThrow(failure as never);
+      expect(transport.requests.map((request) => request.url)).toEqual([url]);
+    },
+  );
 
   it.each(ENTRIES)("%s: is cancelled with the caller's signal", async (_name, entry, url) => {
     transport.on(url, MemoryHttpTransport.never);
@@ -75,21 +143,33 @@ describe('every document kind', () => {
 describe('the client object', () => {
   // A redirect is no answer to a client-object request: raised before the caller sees it, so a
   // success other than 200 (the kept park, the unset list) is never confused with it.
-  it.each(CLIENT_ENTRIES.flatMap(([name, entry, url]) => [300, 302, 304, 399].map((status) => [name, status, entry, url] as const)))(
-    '%s: a %i answer is raised',
-    async (_name, status, entry, url) => {
-      transport.on(url, { status, headers: { location: `${BASE}/elsewhere.json` }, body: { data: [] } });
-      await expect(entry(content, signal())).rejects.toThrow(new HttpStatusError(status, url));
-    },
-  );
+  it.each(
+    CLIENT_ENTRIES.flatMap(([name, entry, url]) =>
+      [300, 302, 304, 399].map((status) => [name, status, entry, url] as const),
+    ),
+  )('%s: a %i answer is raised', async (_name, status, entry, url) => {
+    transport.on(url, { status, headers: { location: `${BASE}/elsewhere.json` }, body: { data: [] } });
+    await expect(entry(content, signal())).rejects.toThrow(new HttpStatusError(status, url));
+  });
 
   it.each([
-    ['park document', (c: ContentRepository) => c.parkDocument('/vyntara.json', signal()), `${BASE}/vyntara.json`],
-    ['a search document', (c: ContentRepository) => c.eventsSearch(signal()), `${BASE}/events-search.json?query=*`],
-  ])('%s: a success other than 200 gives nothing to replace what the caller holds', async (_name, entry, url) => {
-    transport.on(url, { status: 203, body: { data: [] } });
-    expect(await entry(content)).toBeUndefined();
-  });
+    [
+      'park document',
+      (c: ContentRepository) => c.parkDocument('/vyntara.json', signal()),
+      `${BASE}/vyntara.json`,
+    ],
+    [
+      'a search document',
+      (c: ContentRepository) => c.eventsSearch(signal()),
+      `${BASE}/events-search.json?query=*`,
+    ],
+  ])(
+    '%s: a success other than 200 gives nothing to replace what the caller holds',
+    async (_name, entry, url) => {
+      transport.on(url, { status: 203, body: { data: [] } });
+      expect(await entry(content)).toBeUndefined();
+    },
+  );
 
   it('activity detail: a success other than 200 raises the message with the address', async () => {
     transport.on(DETAIL, { status: 203, body: { title: 'Zip Line', url: 'https://site.test/zip' } });
@@ -101,7 +181,11 @@ describe('the client object', () => {
 
 describe('decoding', () => {
   it('a park document gives the first park of its list', async () => {
-    const park = (title: string) => ({ title, backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }] }] });
+    const park = (title: string) => ({
+      title,
+      backgroundImage: [],
+      about: [{ image: [{ image: 'a.jpg' }] }],
+    });
     transport.on(`${BASE}/vyntara.json`, { body: { data: [park('Vyntara'), park('Other')] } });
     expect((await content.parkDocument('/vyntara.json', signal()))?.title).toBe('Vyntara');
   });
@@ -111,7 +195,8 @@ describe('decoding', () => {
       .on(`${BASE}/activities-search.json?query=*`, { body: { data: [activityItem('Kayak')] } })
       .on(`${BASE}/promotions-search.json?query=*`, { body: { data: [promotionItem('Early Bird')] } })
       .on(`${BASE}/events-search.json?query=*`, { body: { data: [eventItem('Lake Hall')] } });
-    const titles = async (list: Promise<{ title: string }[] | undefined>) => (await list)?.map((item) => item.title);
+    const titles = async (list: Promise<{ title: string }[] | undefined>) =>
+      (await list)?.map((item) => item.title);
     expect(await titles(content.activitiesSearch(signal()))).toEqual(['Kayak']);
     expect(await titles(content.promotionsSearch(signal()))).toEqual(['Early Bird']);
     expect(await titles(content.eventsSearch(signal()))).toEqual(['Lake Hall']);
@@ -123,6 +208,8 @@ describe('decoding', () => {
       data: [{ 'Park Map': [] }],
     });
     transport.on(`${BASE}/tidewhirl.json`, { body: '<html>' });
-    await expect(content.parkMapPins(undefined, (document) => document, signal())).rejects.toThrow(TextFailure);
+    await expect(content.parkMapPins(undefined, (document) => document, signal())).rejects.toThrow(
+      TextFailure,
+    );
   });
 });

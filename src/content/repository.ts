@@ -115,7 +115,11 @@ export class ContentRepository {
    * id). A status other than 200 raises the one message of every id; a body that is not JSON
    * raises a text failure; `decode` turns the document into the pins.
    */
-  async parkMapPins<T>(id: string | undefined, decode: (document: unknown) => T, signal: AbortSignal): Promise<T> {
+  async parkMapPins<T>(
+    id: string | undefined,
+    decode: (document: unknown) => T,
+    signal: AbortSignal,
+  ): Promise<T> {
     const response = await this.get(`/${id ?? DEFAULT_MAP_DOCUMENT}.json`, signal);
     if (response.status !== 200) throw new ContentFetchError(fetchErrorFrom(`${DEFAULT_MAP_DOCUMENT}.json`));
     return decode(parseJson(response.body));

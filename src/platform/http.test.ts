@@ -36,7 +36,9 @@ describe('a request past its deadline', () => {
   ])('fails like a lost connection: %s', async (_name, answer) => {
     vi.useFakeTimers();
     const { transport, seen } = transportThat(answer);
-    const outcome = send(URL, { method: 'GET' }, { transport, deadlineMs: DEADLINE }).catch((error: unknown) => error);
+    const outcome = send(URL, { method: 'GET' }, { transport, deadlineMs: DEADLINE }).catch(
+      (error: unknown) => error,
+    );
 
     await vi.advanceTimersByTimeAsync(DEADLINE - 1);
     expect(seen[0]?.signal?.aborted).toBe(false);
@@ -114,7 +116,9 @@ describe('the deadline setting', () => {
     ['whole seconds', '5', 5],
     ['a fraction', '0.5', 0.5],
   ])('reads %s', (_name, value, seconds) => {
-    expect(readSettings({ ...env, VITE_CONTENT_DEADLINE_SECONDS: value }).contentDeadlineSeconds).toBe(seconds);
+    expect(readSettings({ ...env, VITE_CONTENT_DEADLINE_SECONDS: value }).contentDeadlineSeconds).toBe(
+      seconds,
+    );
   });
 
   it.each(['0', '-3', 'soon', 'Infinity'])('refuses %s', (value) => {

@@ -311,6 +311,8 @@ describe('leaving the page', () => {
     expect(made.map((bloc) => bloc.state)).toEqual(before);
     expect(made.every((bloc) => bloc.isClosed)).toBe(true);
     // A cancelled load is no failure: nothing of it reaches the log.
-    expect(log.lines.filter((line) => /ActivityDetailBloc|RecommendedActivitiesBloc|abort/i.test(line))).toEqual([]);
+    expect(
+      log.lines.filter((line) => /ActivityDetailBloc|RecommendedActivitiesBloc|abort/i.test(line)),
+    ).toEqual([]);
   });
 });

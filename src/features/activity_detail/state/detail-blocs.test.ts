@@ -87,7 +87,9 @@ describe('ActivityDetailBloc', () => {
   it('ends in the error state when the document does not come within the deadline', async () => {
     vi.useFakeTimers();
     transport.on(DETAIL, MemoryHttpTransport.never);
-    const bloc = new ActivityDetailBloc(new ContentRepository({ transport: transport.fetch, deadlineMs: 1000 }));
+    const bloc = new ActivityDetailBloc(
+      new ContentRepository({ transport: transport.fetch, deadlineMs: 1000 }),
+    );
     const load = bloc.add(new LoadActivityDetailEvent(DETAIL));
     await vi.advanceTimersByTimeAsync(1000);
     await load;

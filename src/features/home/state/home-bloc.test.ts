@@ -70,7 +70,10 @@ function setUp({
 }
 
 const newBloc = () =>
-  new HomeBloc({ content: new ContentRepository({ base: BASE, transport: content.transport }), now: () => NOW });
+  new HomeBloc({
+    content: new ContentRepository({ base: BASE, transport: content.transport }),
+    now: () => NOW,
+  });
 const shown = (state: HomeState | undefined) =>
   state instanceof HomeLoaded
     ? { index: state.index, title: state.park.title, banner: state.park.bannerUrl }
