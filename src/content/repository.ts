@@ -9,8 +9,16 @@ import { Promotion } from '../model/promotion';
 import { PromotionDetail } from '../model/promotion-detail';
 import type { HttpTransport, RequestOptions } from '../platform/http';
 import { settings } from '../settings';
-import { ContentFetchError, FETCH_ERROR, fetchErrorFrom } from './failures';
-import { ContentPaths, contentUrl, decodeList, fetchDetail, fetchDetailWithClient, fetchList } from './fetch';
+import { ContentFetchError, fetchErrorFrom } from './failures';
+import {
+  ContentPaths,
+  contentUrl,
+  decodeList,
+  fetchDetail,
+  fetchDetailWithClient,
+  fetchList,
+  listFailureMessage,
+} from './fetch';
 import { HttpClient, plainGet } from './http';
 import { elementAt, parseJson, type JsonObject } from './json';
 
@@ -50,32 +58,37 @@ export class ContentRepository {
 
   /** "/activities.json": the activities page. */
   activities(signal: AbortSignal): Promise<Activity[]> {
-    return this.list(ContentPaths.activities, Activity.fromJson, FETCH_ERROR, signal);
+    return this.list(ContentPaths.activities, Activity.fromJson, listFailureMessage(null), signal);
   }
 
   /** "/web/activities.json": recommendations, the home and park activity sections. */
   webActivities(signal: AbortSignal): Promise<Activity[]> {
-    return this.list(ContentPaths.webActivities, Activity.fromJson, FETCH_ERROR, signal);
+    return this.list(ContentPaths.webActivities, Activity.fromJson, listFailureMessage(null), signal);
   }
 
   /** "/promotion.json": promotions and events, told apart by their category. */
   promotions(signal: AbortSignal): Promise<Promotion[]> {
-    return this.list(ContentPaths.promotions, Promotion.fromJson, fetchErrorFrom('promotion.json'), signal);
+    return this.list(
+      ContentPaths.promotions,
+      Promotion.fromJson,
+      listFailureMessage('promotion.json'),
+      signal,
+    );
   }
 
   /** "/events.json": the venues of the event-planning page. */
   eventVenues(signal: AbortSignal): Promise<JoyvistaEvent[]> {
-    return this.list(ContentPaths.events, JoyvistaEvent.fromJson, fetchErrorFrom('events.json'), signal);
+    return this.list(ContentPaths.events, JoyvistaEvent.fromJson, listFailureMessage('events.json'), signal);
   }
 
   /** "/news.json". */
   news(signal: AbortSignal): Promise<News[]> {
-    return this.list(ContentPaths.news, News.fromJson, fetchErrorFrom('news.json'), signal);
+    return this.list(ContentPaths.news, News.fromJson, listFailureMessage('news.json'), signal);
   }
 
   /** "/web/food.json": the waterpark's food outlets, decoded by the caller's record rule. */
   food<T>(decodeItem: (item: JsonObject) => T, signal: AbortSignal): Promise<T[]> {
-    return this.list(ContentPaths.food, decodeItem, fetchErrorFrom('food.json'), signal);
+    return this.list(ContentPaths.food, decodeItem, listFailureMessage('food.json'), signal);
   }
 
   // Details, by the address an item carries ("jsonUrl"), requested unchanged.
