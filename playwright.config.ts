@@ -20,6 +20,13 @@ function chromiumPath(): string | undefined {
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 8797);
 const contentBase = `http://localhost:${CONTENT_PORT}`;
+// The journeys' build gives a content request 5 s instead of 20, so that the stalled-content
+// journey sees its deadline pass within its time. It must still never end a request of the
+// other journeys: the content server is local and answers its small documents in
+// milliseconds, so even with every worker busy 5 s is a wide margin (and a journey that holds
+// a document back on purpose releases it within its next step). The journeys read the value
+// from here.
+process.env.E2E_CONTENT_DEADLINE_SECONDS ??= '5';
 
 const launchOptions = {
   executablePath: chromiumPath(),
@@ -56,6 +63,7 @@ export default defineConfig({
       env: {
         ...devContentEnv(contentBase),
         VITE_ENABLE_GALLERY: 'true',
+        VITE_CONTENT_DEADLINE_SECONDS: process.env.E2E_CONTENT_DEADLINE_SECONDS,
         APP_PORT: String(APP_PORT),
       },
       url: `http://localhost:${APP_PORT}`,

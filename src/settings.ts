@@ -28,6 +28,8 @@ export interface Settings {
   debugBuild: boolean;
   /** The development gallery route. */
   enableGallery: boolean;
+  /** Seconds a content request may take, body included, before it fails like a lost connection. */
+  contentDeadlineSeconds: number;
   firebase: {
     android: FirebasePlatformOptions;
     ios: FirebasePlatformOptions & { iosClientId: string; iosBundleId: string };
@@ -62,6 +64,13 @@ export function readSettings(env: Env): Settings {
     if (value && !/^https?:\/\/[^/\s]+/i.test(value)) problems.push(`${key} is not an http(s) address: ${value}`);
     return trimSlash(value);
   };
+  const seconds = (key: string, fallback: number) => {
+    const value = text(key);
+    if (!value) return fallback;
+    const number = Number(value);
+    if (!Number.isFinite(number) || number <= 0) problems.push(`${key} is not a positive number of seconds: ${value}`);
+    return number;
+  };
 
   const common = {
     messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
@@ -82,6 +91,7 @@ export function readSettings(env: Env): Settings {
     customScheme: text('VITE_CUSTOM_SCHEME'),
     debugBuild: env.DEV === true || env.MODE === 'development' || env.MODE === 'test',
     enableGallery: text('VITE_ENABLE_GALLERY') === 'true',
+    contentDeadlineSeconds: seconds('VITE_CONTENT_DEADLINE_SECONDS', 20),
     firebase: {
       android: { ...common, apiKey: text('VITE_FIREBASE_ANDROID_API_KEY'), appId: text('VITE_FIREBASE_ANDROID_APP_ID') },
       ios: {

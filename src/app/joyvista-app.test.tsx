@@ -18,6 +18,7 @@ import { navigatorKey, rootBloc } from '../navigation/navigator-key';
 import { Park, SelectedPark, SelectedParkCubit } from '../parks';
 import { settings } from '../settings';
 import { JoyvistaApp } from './joyvista-app';
+import { ContentRepository } from '../content/repository';
 import { createRootRegistry } from './root-holders';
 
 let host: MemoryNavigationHost;
@@ -125,7 +126,7 @@ describe('root holders', () => {
       requests.push(url);
       return new Response('{}', { status: 404 });
     });
-    const registry = createRootRegistry();
+    const registry = createRootRegistry(new ContentRepository());
     expect(registry.created).toEqual([]);
     const first = registry.get(HomeBloc);
     expect(registry.get(HomeBloc)).toBe(first);
@@ -139,7 +140,7 @@ describe('root holders', () => {
     location.provide(new MemoryLocationService(Park.vyntara.home.position));
     const vyntara = { data: [{ title: 'Vyntara', backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }] }] }] };
     httpTransport.provide(async () => new Response(JSON.stringify(vyntara), { status: 200 }));
-    const registry = createRootRegistry();
+    const registry = createRootRegistry(new ContentRepository());
     registry.get(HomeBloc);
     await settle();
     expect(registry.get(SelectedParkCubit).state).toEqual(new SelectedPark(3, false));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { BlocRegistryProvider, type BlocRegistry } from '../bloc';
+import { ContentRepository } from '../content/repository';
 import { AppUpdatePrompt } from '../features/home';
 import { logError } from '../platform/debug-log';
 import { launchScreen } from '../platform/launch-screen';
@@ -31,8 +32,10 @@ function publish(shell: Shell): Shell {
 }
 
 function createShell(): Shell {
-  const registry = createRootRegistry();
-  const navigator = new Navigator(router(), registry);
+  // One repository for the app: the root holders and every page's holders ask it.
+  const content = new ContentRepository();
+  const registry = createRootRegistry(content);
+  const navigator = new Navigator(router(), registry, content);
   const shell = publish({ registry, navigator });
   navigator.go(navigationHost().initialLocation());
   return shell;

@@ -1,4 +1,5 @@
 import { BlocRegistry, type Bloc } from '../bloc';
+import type { ContentRepository } from '../content/repository';
 import { ActivitiesBloc, HomeBloc, HomeNavbarIndexCubit, LoadActivitiesEvent, LoadHomeEvent } from '../features/home';
 import { SelectedParkCubit } from '../parks';
 import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
@@ -13,16 +14,16 @@ function startedWith<B extends Bloc<any, any>>(bloc: B, event: Parameters<B['add
 /**
  * The app's long-lived holders, one per kind, in provision order. Each is created the first time
  * a screen looks it up (with its first event, where it has one); a new holder is one line at its
- * place in the order.
+ * place in the order. Those that show content get the app's one content repository.
  */
-export function createRootRegistry(): BlocRegistry {
+export function createRootRegistry(content: ContentRepository): BlocRegistry {
   const registry: BlocRegistry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
-    .register(AppBarBloc, () => startedWith(new AppBarBloc(), new LoadAppbarEvent()))
+    .register(AppBarBloc, () => startedWith(new AppBarBloc(content), new LoadAppbarEvent()))
     .register(HomeBloc, () =>
-      startedWith(new HomeBloc({ selectedPark: registry.get(SelectedParkCubit) }), new LoadHomeEvent()),
+      startedWith(new HomeBloc({ content, selectedPark: registry.get(SelectedParkCubit) }), new LoadHomeEvent()),
     )
-    .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(), new LoadActivitiesEvent(0)))
+    .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(content), new LoadActivitiesEvent(0)))
     .register(SelectedParkCubit, () => new SelectedParkCubit());
   return registry;
 }

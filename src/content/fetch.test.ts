@@ -65,6 +65,12 @@ describe('detail fetch', () => {
     await expect(fetchDetailWithClient(new HttpClient(), DETAIL, decodeTitle)).rejects.toThrow(HttpStatusError);
   });
 
+  it.each([300, 302, 303, 307, 308])('client object: a %i answer to a post is raised, not followed', async (status) => {
+    const transport = serve((t) => t.on(DETAIL, { status, headers: { location: 'https://content.test/thanks' } }));
+    await expect(new HttpClient().post(DETAIL, { a: 1 })).rejects.toThrow(new HttpStatusError(status, DETAIL));
+    expect(transport.requests.map((request) => request.init?.redirect)).toEqual(['manual']);
+  });
+
   it('client object hands over the decoded value and the address', async () => {
     serve((t) => t.on(DETAIL, { body: { title: 'Hello' } }));
     expect(await fetchDetailWithClient(new HttpClient(), DETAIL, (doc, url) => `${reqText(doc, 'title')} ${url}`)).toBe(

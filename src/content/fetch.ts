@@ -1,3 +1,4 @@
+import type { RequestOptions } from '../platform/http';
 import { settings } from '../settings';
 import { ContentFetchError, FETCH_ERROR, fetchErrorFrom } from './failures';
 import { HttpClient, plainGet } from './http';
@@ -35,15 +36,24 @@ export function decodeList<T>(value: unknown, decodeItem: (item: JsonObject) => 
  * Plain GET of a list document. A status other than 200 raises the fixed message; every other
  * failure (network, body, shape) raises as it is. Holders map any failure to their error state.
  */
-export async function fetchList<T>(url: string, decodeItem: (item: JsonObject) => T, failureMessage: string): Promise<T[]> {
-  const response = await plainGet(url);
+export async function fetchList<T>(
+  url: string,
+  decodeItem: (item: JsonObject) => T,
+  failureMessage: string,
+  options: RequestOptions = {},
+): Promise<T[]> {
+  const response = await plainGet(url, options);
   if (response.status !== 200) throw new ContentFetchError(failureMessage);
   return decodeList(parseJson(response.body), decodeItem);
 }
 
 /** Plain GET of a detail document (promotion, event and news details). */
-export async function fetchDetail<T>(url: string, decode: (document: JsonObject, url: string) => T): Promise<T> {
-  const response = await plainGet(url);
+export async function fetchDetail<T>(
+  url: string,
+  decode: (document: JsonObject, url: string) => T,
+  options: RequestOptions = {},
+): Promise<T> {
+  const response = await plainGet(url, options);
   if (response.status !== 200) throw new ContentFetchError(fetchErrorFrom(url));
   return decode(asObject(parseJson(response.body), 'detail document'), url);
 }
@@ -53,8 +63,9 @@ export async function fetchDetailWithClient<T>(
   client: HttpClient,
   url: string,
   decode: (document: JsonObject, url: string) => T,
+  signal?: AbortSignal,
 ): Promise<T> {
-  const response = await client.get(url);
+  const response = await client.get(url, signal);
   if (response.status !== 200) throw new ContentFetchError(fetchErrorFrom(url));
   return decode(asObject(response.data, 'detail document'), url);
 }

@@ -2,20 +2,23 @@ import type { ReactNode } from 'react';
 import { BlocProvider, type Bloc } from '../bloc';
 import type { RouteContext, RouteRow } from './route-table';
 
+/** What a detail page's holders are made with: what its route context hands them. */
+export type DetailHolderDeps = Pick<RouteContext, 'content'>;
+
 /** One holder of a detail page: how to make it and the load event it is sent with the address. */
 export interface DetailHolder {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  start(address: string): Bloc<any, any>;
+  start(address: string, deps: DetailHolderDeps): Bloc<any, any>;
 }
 
 /** Pairs a holder's factory with its load event. */
 export function detailHolder<E extends object, S>(
-  create: () => Bloc<E, S>,
+  create: (deps: DetailHolderDeps) => Bloc<E, S>,
   load: (address: string) => E,
 ): DetailHolder {
   return {
-    start(address) {
-      const bloc = create();
+    start(address, deps) {
+      const bloc = create(deps);
       void bloc.add(load(address));
       return bloc;
     },
@@ -47,7 +50,7 @@ export function addressFromExtra(page: DetailPage, extra: unknown): string {
  * load event with the address, and provided to the screen (kept when the page is built again).
  */
 export function buildDetailPage(context: RouteContext, page: DetailPage, address: string): ReactNode {
-  const blocs = context.once(() => page.holders.map((holder) => holder.start(address)));
+  const blocs = context.once(() => page.holders.map((holder) => holder.start(address, context)));
   return <BlocProvider blocs={blocs}>{page.screen()}</BlocProvider>;
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StateStream, type BlocRegistry } from '../bloc';
+import { ContentRepository } from '../content/repository';
 import { logError } from '../platform/debug-log';
 import type { HostedNavigator } from '../platform/navigation-host';
 import {
@@ -58,9 +59,14 @@ export class Navigator implements HostedNavigator {
   private nextKey = 1;
   private navigations = 0;
 
+  /**
+   * `content` is the app's one repository, handed to the holders pages make; a navigator whose
+   * pages show no content (most tests) may leave it out.
+   */
   constructor(
     readonly table: RouteTable,
     private readonly registry: BlocRegistry,
+    private readonly content: ContentRepository = new ContentRepository(),
   ) {}
 
   /** The pages, bottom first. A new array after every change (for useSyncExternalStore). */
@@ -199,6 +205,7 @@ export class Navigator implements HostedNavigator {
       query,
       extra,
       registry: this.registry,
+      content: this.content,
       once: <T>(create: () => T): T => {
         const id = calls++;
         if (!kept.has(id)) kept.set(id, create());

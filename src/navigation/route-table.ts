@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BlocRegistry } from '../bloc';
+import type { ContentRepository } from '../content/repository';
 
 /** What a route's builder is given. */
 export interface RouteContext {
@@ -13,6 +14,8 @@ export interface RouteContext {
   readonly extra: unknown;
   /** The app root's holders. */
   readonly registry: BlocRegistry;
+  /** The app's content repository, for the holders the page makes. */
+  readonly content: ContentRepository;
   /**
    * A value made on this page's first build and kept for as long as the page is on the stack,
    * however often the page is built again (a detail page's own holders). Holders made here

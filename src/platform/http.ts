@@ -1,13 +1,87 @@
+import { settings } from '../settings';
 import { facility } from './facility';
 
-/** The network transport every content request goes through (the platform's fetch). */
+/** The network every content request goes through (the platform's fetch). */
 export type HttpTransport = (input: string, init?: RequestInit) => Promise<Response>;
 
 export const httpTransport = facility<HttpTransport>('http', () => (input, init) => globalThis.fetch(input, init));
 
+/** An answer with its body read whole. */
+export interface HttpAnswer {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly body: ArrayBuffer;
+}
+
+/**
+ * A request that brought no whole answer within its deadline. It is a TypeError, as a lost
+ * connection is: callers treat both alike, and it is not an abort (nobody asked to stop).
+ */
+export class DeadlineExceededError extends TypeError {
+  override name = 'DeadlineExceededError';
+  constructor(
+    readonly url: string,
+    readonly deadlineMs: number,
+  ) {
+    super(`No answer from ${url} within ${deadlineMs / 1000} s`);
+  }
+}
+
+export interface RequestOptions {
+  /** The caller's signal (the page closed, the load superseded): the request is cancelled with it. */
+  signal?: AbortSignal;
+  /** Milliseconds for the whole answer, body included; the build setting when left out. */
+  deadlineMs?: number;
+  /** The network to use; the platform's when left out. */
+  transport?: HttpTransport;
+}
+
+export const defaultDeadlineMs = () => settings.contentDeadlineSeconds * 1000;
+
+/** Settles as `work` does, or rejects with the signal's reason as soon as it aborts. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+/**
+ * One request with its deadline and the caller's signal. The answer's body is read here, under
+ * the same deadline, so a server that sends the headers and then stalls fails too. The transport
+ * is handed the combined signal (a real fetch then drops the connection); the race below holds
+ * even for a transport that ignores it. Past the deadline: DeadlineExceededError. Aborted by the
+ * caller: the caller's reason, as it gave it.
+ */
+export async function send(url: string, init: RequestInit = {}, options: RequestOptions = {}): Promise<HttpAnswer> {
+  const { signal, deadlineMs = defaultDeadlineMs(), transport = httpTransport() } = options;
+  signal?.throwIfAborted();
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(new DeadlineExceededError(url, deadlineMs)), deadlineMs);
+  const onCallerAbort = () => stop.abort(signal?.reason);
+  signal?.addEventListener('abort', onCallerAbort, { once: true });
+  try {
+    const response = await untilAborted(transport(url, { ...init, signal: stop.signal }), stop.signal);
+    const body = await untilAborted(response.arrayBuffer(), stop.signal);
+    return { status: response.status, headers: response.headers, body };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
 type Answer = { status?: number; body?: unknown; headers?: Record<string, string> } | Error;
 
-/** Test double: answers by exact address; unknown addresses fail like an unreachable host. */
+// Statuses whose answers carry no body at all.
+const NULL_BODY = new Set([101, 204, 205, 304]);
+
+/**
+ * Test double: answers by exact address; unknown addresses fail like an unreachable host. Like a
+ * real fetch it stops when the request's signal aborts, rejecting with the signal's reason; each
+ * request keeps its init, so a test can see that a request was cancelled.
+ */
 export class MemoryHttpTransport {
   readonly requests: { url: string; init?: RequestInit }[] = [];
   private readonly answers = new Map<string, Answer | (() => Answer | Promise<Answer>)>();
@@ -17,15 +91,22 @@ export class MemoryHttpTransport {
     return this;
   }
 
+  /** An answer that never comes: the request stays open until it is cancelled. */
+  static readonly never = (): Promise<Answer> => new Promise<Answer>(() => {});
+
   readonly fetch: HttpTransport = async (url, init) => {
     this.requests.push({ url, init });
+    const signal = init?.signal ?? undefined;
+    signal?.throwIfAborted();
     const entry = this.answers.get(url);
-    const answer = typeof entry === 'function' ? await entry() : entry;
+    const pending = Promise.resolve(typeof entry === 'function' ? entry() : entry);
+    const answer = await (signal ? untilAborted(pending, signal) : pending);
     if (answer === undefined) throw new TypeError(`Failed to fetch ${url}`);
     if (answer instanceof Error) throw answer;
+    const status = answer.status ?? 200;
     const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null);
-    return new Response(body, {
-      status: answer.status ?? 200,
+    return new Response(NULL_BODY.has(status) ? null : body, {
+      status,
       headers: { 'content-type': 'application/json; charset=utf-8', ...answer.headers },
     });
   };

@@ -14,11 +14,11 @@ import {
 export const activityDetailPage: DetailPage = {
   holders: [
     detailHolder(
-      () => new ActivityDetailBloc(),
+      ({ content }) => new ActivityDetailBloc(content),
       (address) => new LoadActivityDetailEvent(address),
     ),
     detailHolder(
-      () => new RecommendedActivitiesBloc(),
+      ({ content }) => new RecommendedActivitiesBloc(content),
       (address) => new LoadRecommendedActivitiesEvent(address),
     ),
   ],

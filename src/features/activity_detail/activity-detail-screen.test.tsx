@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
+import { BlocRegistry, BlocRegistryProvider, type StateStream } from '../../bloc';
 import { contentUrl, ContentPaths } from '../../content';
+import { ContentRepository } from '../../content/repository';
 import { Activity } from '../../model/activity';
 import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../platform/http';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
-import { detailRoute } from '../../navigation/detail-route';
+import { detailRoute, type DetailPage } from '../../navigation/detail-route';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorOutlet } from '../../navigation/navigator-outlet';
 import { RouteTable } from '../../navigation/route-table';
@@ -87,16 +88,17 @@ beforeEach(() => {
 afterEach(() => resetFacilities());
 
 /** The detail route pushed with an activity record, as the cards do. */
-function openActivity(id: string) {
+function openActivity(id: string, page: DetailPage = activityDetailPage) {
+  const content = new ContentRepository({ transport: transport.fetch });
   const registry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
-    .register(AppBarBloc, () => new AppBarBloc());
+    .register(AppBarBloc, () => new AppBarBloc(content));
   const table = new RouteTable({
     path: '/',
     build: () => <main aria-label="Home" />,
-    children: [detailRoute('activity-detail', 'activity-detail', activityDetailPage)],
+    children: [detailRoute('activity-detail', 'activity-detail', page)],
   });
-  const navigator = new Navigator(table, registry);
+  const navigator = new Navigator(table, registry, content);
   navigator.go('/');
   navigator.push('/activity-detail', { extra: Activity.fromJson(listItem(id)) });
   render(
@@ -268,5 +270,49 @@ describe('the search bar on the page', () => {
     const ids = [...document.querySelectorAll('[id]')].map((element) => element.id);
     expect(ids.length).toBeGreaterThan(0);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('leaving the page', () => {
+  it("a popped page's pending loads neither emit nor keep their requests open", async () => {
+    // Both documents are held back until after the page is gone.
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    transport.on(address('A'), async () => {
+      await held;
+      return { body: detailDocument('A', fullBody) };
+    });
+    transport.on(contentUrl(ContentPaths.webActivities), async () => {
+      await held;
+      return { body: { data: Object.keys(TITLES).map((id) => listItem(id)) } };
+    });
+    // The page's own holders, made by its own factories, only noted down on the way.
+    const made: StateStream<unknown>[] = [];
+    const page: DetailPage = {
+      ...activityDetailPage,
+      holders: activityDetailPage.holders.map((holder) => ({
+        start: (address, deps) => {
+          const bloc = holder.start(address, deps);
+          made.push(bloc);
+          return bloc;
+        },
+      })),
+    };
+    const { navigator } = openActivity('A', page);
+    await waitFor(() => expect(transport.requests).toHaveLength(2));
+    const before = made.map((bloc) => bloc.state);
+
+    act(() => void navigator.pop());
+    expect(transport.requests.map((request) => request.init?.signal?.aborted)).toEqual([true, true]);
+
+    answer();
+    await act(() => held);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(made.map((bloc) => bloc.state)).toEqual(before);
+    expect(made.every((bloc) => bloc.isClosed)).toBe(true);
+    // A cancelled load is no failure: nothing of it reaches the log.
+    expect(
+      log.lines.filter((line) => /ActivityDetailBloc|RecommendedActivitiesBloc|abort/i.test(line)),
+    ).toEqual([]);
   });
 });

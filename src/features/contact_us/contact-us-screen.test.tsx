@@ -4,6 +4,7 @@ import { OperatorContact } from '../../common/operator-contact';
 import { resetFacilities } from '../../platform/facility';
 import { MemoryTextScale, textScale } from '../../platform/text-scale';
 import { BlocRegistry } from '../../bloc';
+import { ContentRepository } from '../../content/repository';
 import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
 import { HomeNavbarIndexCubit } from '../home/state/home-navbar-index-cubit';
 import { inApp } from '../../navigation/testing';
@@ -13,7 +14,7 @@ import { ContactUsScreen } from './contact-us-screen';
 const registry = () =>
   new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
-    .register(AppBarBloc, () => new AppBarBloc({ contentBase: 'https://content.test' }));
+    .register(AppBarBloc, () => new AppBarBloc(new ContentRepository({ base: 'https://content.test' })));
 
 beforeEach(() => {
   textScale.provide(new MemoryTextScale(1));

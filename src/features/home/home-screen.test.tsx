@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
+import { ContentRepository } from '../../content/repository';
 import { appUpdate, MemoryAppUpdateService } from '../../platform/app-update';
 import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
@@ -53,11 +54,12 @@ function configure(values: Record<string, string | boolean> = {}) {
 function start(page = 0) {
   navbar = new HomeNavbarIndexCubit();
   navbar.setSelectedIndex(page);
+  const content = new ContentRepository({ transport: new MemoryHttpTransport().fetch });
   const registry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => navbar)
-    .register(AppBarBloc, () => new AppBarBloc())
-    .register(HomeBloc, () => new HomeBloc())
-    .register(ActivitiesBloc, () => new ActivitiesBloc())
+    .register(AppBarBloc, () => new AppBarBloc(content))
+    .register(HomeBloc, () => new HomeBloc({ content }))
+    .register(ActivitiesBloc, () => new ActivitiesBloc(content))
     .register(SelectedParkCubit, () => new SelectedParkCubit());
   const table: RouteRow = {
     path: '/',

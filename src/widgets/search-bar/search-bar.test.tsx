@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
+import { ContentRepository } from '../../content/repository';
 import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../platform/http';
@@ -74,7 +75,7 @@ function navigatorFor(registry: BlocRegistry) {
 }
 
 async function renderBar(props: SearchTopBarProps = {}, { load = true } = {}) {
-  const bloc = new AppBarBloc({ contentBase: BASE });
+  const bloc = new AppBarBloc(new ContentRepository({ base: BASE, transport: transport.fetch }));
   if (load) await bloc.add(new LoadAppbarEvent());
   const registry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())

@@ -1,9 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
 import { resetFacilities } from '../../platform/facility';
-import { MemoryHttpTransport, httpTransport } from '../../platform/http';
+import { defaultDeadlineMs, MemoryHttpTransport, httpTransport } from '../../platform/http';
 import { ScriptedRandomSource, cryptoRandom } from '../../platform/crypto-random';
 import { MemoryDebugLog, debugLog } from '../../platform/debug-log';
 import { NewsletterSignUp } from './newsletter-sign-up';
@@ -83,6 +83,24 @@ describe('NewsletterSignUp', () => {
   ])('counts %s as no success', async (_, answer) => {
     transportAnswering(answer);
     expect(await new NewsletterSignUp().signUp({ name: 'A', email: 'a@x.example', phone: '1' })).toBe(false);
+  });
+});
+
+describe('a server that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts as no success once the deadline has passed, and is logged', async () => {
+    vi.useFakeTimers();
+    const log = new MemoryDebugLog();
+    debugLog.provide(log);
+    const transport = transportAnswering(MemoryHttpTransport.never);
+    const outcome = new NewsletterSignUp().signUp({ name: 'A', email: 'a@x.example', phone: '1' });
+    await vi.advanceTimersByTimeAsync(defaultDeadlineMs());
+    expect(await outcome).toBe(false);
+    expect(transport.requests[0].init?.signal?.aborted).toBe(true);
+    expect(log.lines.join('\n')).toContain('No answer from');
+    // Nothing the visitor typed reaches the log.
+    expect(log.lines.join('\n')).not.toContain('a@x.example');
   });
 });
 

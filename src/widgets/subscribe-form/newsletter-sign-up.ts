@@ -29,7 +29,8 @@ export function signUpBody(fields: SignUpFields, token: string): Record<string, 
 
 /**
  * One form's sign-up: its own client object and identifier generator, both made with the form.
- * Nothing is checked before sending; the server is the judge.
+ * Nothing is checked before sending; the server is the judge. The post carries the platform's
+ * deadline like every content request: a server that never answers counts as no success.
  */
 export class NewsletterSignUp {
   private readonly _httpClient: HttpClient;

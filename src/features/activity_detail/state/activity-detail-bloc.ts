@@ -1,5 +1,5 @@
 import { Bloc, Equatable, type Emitter } from '../../../bloc';
-import { fetchDetailWithClient, HttpClient } from '../../../content';
+import type { ContentRepository } from '../../../content/repository';
 import { ActivityDetail } from '../../../model/activity-detail';
 
 export class LoadActivityDetailEvent extends Equatable {
@@ -29,11 +29,10 @@ export class ActivityDetailLoaded extends ActivityDetailState {
  * error state; the last address asked for wins.
  */
 export class ActivityDetailBloc extends Bloc<LoadActivityDetailEvent, ActivityDetailState> {
-  private readonly httpClient = new HttpClient();
   /** The address of the last load event: what a retry asks for again. */
   lastAddress = '';
 
-  constructor() {
+  constructor(private readonly content: ContentRepository) {
     super(new ActivityDetailLoading());
     this.on(LoadActivityDetailEvent, (event, emit) => this.load(event, emit), {
       concurrency: 'latestWins',
@@ -44,7 +43,7 @@ export class ActivityDetailBloc extends Bloc<LoadActivityDetailEvent, ActivityDe
   private async load(event: LoadActivityDetailEvent, emit: Emitter<ActivityDetailState>): Promise<void> {
     this.lastAddress = event.address;
     emit(new ActivityDetailLoading());
-    const detail = await fetchDetailWithClient(this.httpClient, event.address, ActivityDetail.fromJson);
+    const detail = await this.content.activityDetail(event.address, emit.signal);
     emit(new ActivityDetailLoaded(detail));
   }
 }

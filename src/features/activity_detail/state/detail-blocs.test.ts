@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentUrl, ContentPaths } from '../../../content';
+import { ContentRepository } from '../../../content/repository';
 import { Activity } from '../../../model/activity';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
@@ -35,6 +36,7 @@ const item = (title: string, park: string) => ({
 });
 
 let transport: MemoryHttpTransport;
+const overMemory = () => new ContentRepository({ transport: transport.fetch });
 let log: MemoryDebugLog;
 
 beforeEach(() => {
@@ -43,12 +45,15 @@ beforeEach(() => {
   log = new MemoryDebugLog();
   debugLog.provide(log);
 });
-afterEach(() => resetFacilities());
+afterEach(() => {
+  vi.useRealTimers();
+  resetFacilities();
+});
 
 describe('ActivityDetailBloc', () => {
   it('decodes the document with the address it came from', async () => {
     transport.on(DETAIL, { body: detailDocument });
-    const bloc = new ActivityDetailBloc();
+    const bloc = new ActivityDetailBloc(overMemory());
     await bloc.add(new LoadActivityDetailEvent(DETAIL));
     expect(bloc.state).toBeInstanceOf(ActivityDetailLoaded);
     expect((bloc.state as ActivityDetailLoaded).detail).toMatchObject({ title: 'Zip Line', jsonUrl: DETAIL });
@@ -73,10 +78,36 @@ describe('ActivityDetailBloc', () => {
     ['an empty address', '', { body: detailDocument }, 'No host specified'],
   ])('ends in the error state on %s and logs why', async (_name, address, answer, message) => {
     transport.on(DETAIL, answer);
-    const bloc = new ActivityDetailBloc();
+    const bloc = new ActivityDetailBloc(overMemory());
     await bloc.add(new LoadActivityDetailEvent(address));
     expect(bloc.state).toBeInstanceOf(ActivityDetailError);
     expect(log.lines.join('\n')).toContain(message);
+  });
+
+  it('ends in the error state when the document does not come within the deadline', async () => {
+    vi.useFakeTimers();
+    transport.on(DETAIL, MemoryHttpTransport.never);
+    const bloc = new ActivityDetailBloc(
+      new ContentRepository({ transport: transport.fetch, deadlineMs: 1000 }),
+    );
+    const load = bloc.add(new LoadActivityDetailEvent(DETAIL));
+    await vi.advanceTimersByTimeAsync(1000);
+    await load;
+    expect(bloc.state).toBeInstanceOf(ActivityDetailError);
+    expect(log.lines.join('\n')).toContain(`No answer from ${DETAIL} within 1 s`);
+  });
+
+  it('a superseded load is cancelled, not failed: its request is aborted and nothing is logged', async () => {
+    const SECOND = 'https://content.test/activities/8.json';
+    transport.on(DETAIL, MemoryHttpTransport.never);
+    transport.on(SECOND, { body: { ...detailDocument, title: 'Sky Swing' } });
+    const bloc = new ActivityDetailBloc(overMemory());
+    const first = bloc.add(new LoadActivityDetailEvent(DETAIL));
+    await bloc.add(new LoadActivityDetailEvent(SECOND));
+    await first;
+    expect(transport.requests[0].init?.signal?.aborted).toBe(true);
+    expect((bloc.state as ActivityDetailLoaded).detail.title).toBe('Sky Swing');
+    expect(log.lines).toEqual([]);
   });
 
   it('ends on the activity asked for last, whichever answer comes first', async () => {
@@ -84,7 +115,7 @@ describe('ActivityDetailBloc', () => {
     let release!: () => void;
     transport.on(DETAIL, () => new Promise((resolve) => (release = () => resolve({ body: detailDocument }))));
     transport.on(SECOND, { body: { ...detailDocument, title: 'Sky Swing' } });
-    const bloc = new ActivityDetailBloc();
+    const bloc = new ActivityDetailBloc(overMemory());
     const first = bloc.add(new LoadActivityDetailEvent(DETAIL));
     await bloc.add(new LoadActivityDetailEvent(SECOND));
     release();
@@ -131,14 +162,14 @@ describe('RecommendedActivitiesBloc', () => {
 
   it('loads from the web list without the activity shown', async () => {
     transport.on(WEB_LIST, list);
-    const bloc = new RecommendedActivitiesBloc();
+    const bloc = new RecommendedActivitiesBloc(overMemory());
     await bloc.add(new LoadRecommendedActivitiesEvent('https://content.test/activities/A.json'));
     expect((bloc.state as RecommendedActivitiesLoaded).activities.map((a) => a.title)).toEqual(['B']);
   });
 
   it('a refused document shows the error; a lost connection keeps the four shown', async () => {
     transport.on(WEB_LIST, list);
-    const bloc = new RecommendedActivitiesBloc();
+    const bloc = new RecommendedActivitiesBloc(overMemory());
     await bloc.add(new LoadRecommendedActivitiesEvent(''));
     const shown = bloc.state;
     transport.on(WEB_LIST, new TypeError('Failed to fetch'));
@@ -152,7 +183,7 @@ describe('RecommendedActivitiesBloc', () => {
 
   it('never waits for good: a first load that fails shows the error', async () => {
     transport.on(WEB_LIST, new TypeError('Failed to fetch'));
-    const bloc = new RecommendedActivitiesBloc();
+    const bloc = new RecommendedActivitiesBloc(overMemory());
     await bloc.add(new LoadRecommendedActivitiesEvent(''));
     expect(bloc.state).toBeInstanceOf(RecommendedActivitiesError);
   });

@@ -1,5 +1,6 @@
 import { Bloc, Equatable, type Emitter } from '../../../bloc';
-import { ContentFetchError, contentUrl, ContentPaths, fetchList, listFailureMessage } from '../../../content';
+import { ContentFetchError } from '../../../content';
+import type { ContentRepository } from '../../../content/repository';
 import { Activity, compareTitles, ParkCategory } from '../../../model/activity';
 
 export class LoadRecommendedActivitiesEvent extends Equatable {
@@ -58,7 +59,10 @@ export class RecommendedActivitiesBloc extends Bloc<
   LoadRecommendedActivitiesEvent,
   RecommendedActivitiesState
 > {
-  constructor(private readonly random: () => number = Math.random) {
+  constructor(
+    private readonly content: ContentRepository,
+    private readonly random: () => number = Math.random,
+  ) {
     super(new RecommendedActivitiesLoading());
     this.on(LoadRecommendedActivitiesEvent, (event, emit) => this.load(event, emit), {
       concurrency: 'latestWins',
@@ -70,11 +74,7 @@ export class RecommendedActivitiesBloc extends Bloc<
     emit: Emitter<RecommendedActivitiesState>,
   ): Promise<void> {
     try {
-      const activities = await fetchList(
-        contentUrl(ContentPaths.webActivities),
-        Activity.fromJson,
-        listFailureMessage(null),
-      );
+      const activities = await this.content.webActivities(emit.signal);
       emit(new RecommendedActivitiesLoaded(pickRecommendations(activities, event.address, this.random)));
     } catch (error) {
       // A refused document shows the error text in the section. Other failures keep the four

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { valueEquals } from '../../../bloc';
+import { ContentRepository } from '../../../content/repository';
 import { resetFacilities } from '../../../platform/facility';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
-import { httpTransport } from '../../../platform/http';
+import { defaultDeadlineMs, httpTransport } from '../../../platform/http';
 import { location, MemoryLocationService } from '../../../platform/location';
 import { MemoryPermissionService, permissions, type PermissionStatus } from '../../../platform/permissions';
 import { MemoryPushMessages, pushMessages } from '../../../platform/push-messages';
@@ -68,7 +69,11 @@ function setUp({
   remoteConfig.provide(config);
 }
 
-const newBloc = () => new HomeBloc({ contentBase: BASE, now: () => NOW });
+const newBloc = () =>
+  new HomeBloc({
+    content: new ContentRepository({ base: BASE, transport: content.transport }),
+    now: () => NOW,
+  });
 const shown = (state: HomeState | undefined) =>
   state instanceof HomeLoaded
     ? { index: state.index, title: state.park.title, banner: state.park.bannerUrl }
@@ -85,7 +90,10 @@ beforeEach(() => {
   pushMessages.provide(push);
 });
 
-afterEach(() => resetFacilities());
+afterEach(() => {
+  vi.useRealTimers();
+  resetFacilities();
+});
 
 describe('HomeBloc load', () => {
   it('shows the nearest park with its banner, and registers the device for push messages', async () => {
@@ -169,6 +177,22 @@ describe('HomeBloc load', () => {
     expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
   });
 
+  it('shows the error state with a retry when the park document does not come within the deadline', async () => {
+    vi.useFakeTimers();
+    setUp({ permission: 'denied' });
+    content.holding = true;
+    const bloc = newBloc();
+    const load = bloc.add(new LoadHomeEvent());
+    await vi.advanceTimersByTimeAsync(defaultDeadlineMs());
+    await load;
+    expect(bloc.state).toBeInstanceOf(HomeError);
+    expect(log.lines.join('\n')).toContain(`No answer from ${BASE}/tidewhirl.json`);
+
+    content.holding = false;
+    await bloc.add((bloc.state as HomeError).retry);
+    expect(shown(bloc.state)).toMatchObject({ index: 0, title: 'Tidewhirl' });
+  });
+
   it.each([
     ['the first load', () => new LoadHomeEvent(), '/tidewhirl.json'],
     ['a pick', () => new HomeEventClick(2), '/wildmere-park.json'],
@@ -195,7 +219,7 @@ describe('HomeBloc load', () => {
     setUp();
     const selectedPark = new SelectedParkCubit();
     if (tapped !== undefined) selectedPark.choose(tapped);
-    const bloc = new HomeBloc({ contentBase: BASE, now: () => NOW, selectedPark });
+    const bloc = new HomeBloc({ content: new ContentRepository({ base: BASE, transport: content.transport }), now: () => NOW, selectedPark });
     await bloc.add(new LoadHomeEvent());
     expect(selectedPark.state.index).toBe(ticketPark);
 

@@ -1,5 +1,5 @@
 import { Bloc, valueEquals, type Emitter } from '../../../bloc';
-import { contentUrl, decodeList, elementAt, HttpClient } from '../../../content';
+import type { ContentRepository } from '../../../content/repository';
 import { BannerParkModel } from '../../../model/home-banner';
 import { Park2 } from '../../../model/park2';
 import { debugPrint } from '../../../platform/debug-log';
@@ -7,7 +7,6 @@ import { location } from '../../../platform/location';
 import { permissions } from '../../../platform/permissions';
 import { FireBaseMessagingService } from '../../../platform/push-messages';
 import { readJson, RemoteConfigKey } from '../../../remote-config';
-import { settings } from '../../../settings';
 import { SelectedParkCubit } from '../../../parks/selected-park-cubit';
 import {
   HomeEventClick,
@@ -27,8 +26,8 @@ export const RESUME_REFRESH_AFTER_S = 3600;
 const PARK_CHOICE = 'park choice';
 
 export interface HomeBlocDeps {
-  client: HttpClient;
-  contentBase: string;
+  /** Where the park documents come from (through its client object). */
+  content: ContentRepository;
   now: () => Date;
   /**
    * Builds the push-message manager, once, when the holder is created; the holder keeps no
@@ -49,11 +48,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private locationGranted = false;
   private shownOnce = false;
 
-  constructor(deps: Partial<HomeBlocDeps> = {}) {
+  constructor(deps: Pick<HomeBlocDeps, 'content'> & Partial<HomeBlocDeps>) {
     super(new HomeLoading());
     this.deps = {
-      client: deps.client ?? new HttpClient(),
-      contentBase: deps.contentBase ?? settings.contentBase,
+      content: deps.content,
       now: deps.now ?? (() => new Date()),
       createPushManager: deps.createPushManager ?? (() => undefined),
       selectedPark: deps.selectedPark ?? new SelectedParkCubit(),
@@ -156,11 +154,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     { keepShownOnFailure = false } = {},
   ): Promise<void> {
     try {
-      const response = await this.deps.client.get(contentUrl(parkDocumentPath(index), this.deps.contentBase));
+      const park = await this.deps.content.parkDocument(parkDocumentPath(index), emit.signal);
       // A newer choice has taken over: this answer changes nothing.
       if (!emit.isActive) return;
-      if (response.status === 200) {
-        const park = elementAt(decodeList(response.data, Park2.fromJson), 0, 'park list') as Park2;
+      if (park) {
         // Only a freshly decoded record takes the banner: the kept one may be on screen.
         park.bannerUrl = this.banners[index]?.url;
         this.park = park;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../bloc';
+import { ContentRepository } from '../../../content/repository';
 import { inApp } from '../../../navigation/testing';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
@@ -45,7 +46,7 @@ let selectedPark: SelectedParkCubit;
 
 function show() {
   selectedPark = new SelectedParkCubit();
-  bloc = new HomeBloc({ contentBase: BASE, selectedPark });
+  bloc = new HomeBloc({ content: new ContentRepository({ base: BASE, transport: transport.fetch }), selectedPark });
   const registry = new BlocRegistry()
     .register(HomeBloc, () => bloc)
     .register(SelectedParkCubit, () => selectedPark);

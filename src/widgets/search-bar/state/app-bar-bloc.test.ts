@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { valueEquals } from '../../../bloc';
+import { ContentRepository } from '../../../content/repository';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
@@ -19,6 +20,7 @@ const promotion = (title: string) => promotionItem(title);
 const event = (title: string) => eventItem(title);
 
 let transport: MemoryHttpTransport;
+const overMemory = () => new ContentRepository({ base: BASE, transport: transport.fetch });
 let log: MemoryDebugLog;
 
 beforeEach(() => {
@@ -36,7 +38,7 @@ afterEach(() => {
 });
 
 async function load(): Promise<{ bloc: AppBarBloc; states: unknown[] }> {
-  const bloc = new AppBarBloc({ contentBase: BASE });
+  const bloc = new AppBarBloc(overMemory());
   const states = collectStates(bloc);
   await bloc.add(new LoadAppbarEvent());
   return { bloc, states };
@@ -82,7 +84,7 @@ describe('a search document that fails leaves the bar without suggestions', () =
 
 it('a load sent while one is on its way starts no second one; a later one retries after a failure', async () => {
   transport.on(EVENTS, { status: 500, body: 'down' });
-  const bloc = new AppBarBloc({ contentBase: BASE });
+  const bloc = new AppBarBloc(overMemory());
   await Promise.all([bloc.add(new LoadAppbarEvent()), bloc.add(new LoadAppbarEvent())]);
   expect(transport.requests).toHaveLength(3);
   expect(bloc.state).toBeInstanceOf(AppbarLoading);

@@ -1,24 +1,11 @@
 import { Bloc, type Emitter } from '../../../bloc';
-import {
-  ContentFetchError,
-  ContentPaths,
-  contentUrl,
-  decodeList,
-  fetchErrorFrom,
-  HttpClient,
-  type JsonObject,
-} from '../../../content';
-import { Activity } from '../../../model/activity';
-import { JoyvistaEvent } from '../../../model/event';
-import { Promotion } from '../../../model/promotion';
-import { settings } from '../../../settings';
+import { ContentFetchError, ContentPaths, fetchErrorFrom } from '../../../content';
+import type { ContentRepository } from '../../../content/repository';
+import type { Activity } from '../../../model/activity';
+import type { JoyvistaEvent } from '../../../model/event';
+import type { Promotion } from '../../../model/promotion';
 import { LoadAppbarEvent, type AppBarEvent } from './app-bar-event';
 import { AppbarLoaded, AppbarLoading, type AppBarState } from './app-bar-state';
-
-export interface AppBarBlocDeps {
-  client: HttpClient;
-  contentBase: string;
-}
 
 /**
  * The search bar's titles: the three search documents, loaded one after another. A failed
@@ -29,15 +16,12 @@ export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   listActivity: Activity[] | undefined;
   listPromotion: Promotion[] | undefined;
   listEvent: JoyvistaEvent[] | undefined;
-  private readonly _httpClient: HttpClient;
-  private readonly contentBase: string;
   // A load asked for while one is on its way waits for that one instead of starting another.
   private loading = false;
 
-  constructor(deps: Partial<AppBarBlocDeps> = {}) {
+  /** The search documents come through the repository's client object. */
+  constructor(private readonly content: ContentRepository) {
     super(new AppbarLoading());
-    this._httpClient = deps.client ?? new HttpClient();
-    this.contentBase = deps.contentBase ?? settings.contentBase;
     this.on(LoadAppbarEvent, (_, emit) => this.load(emit));
   }
 
@@ -52,9 +36,9 @@ export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   }
 
   async fetchValue(emit: Emitter<AppBarState>): Promise<void> {
-    await this.fetchActivities();
-    await this.fetchPromotions();
-    await this.fetchEvents();
+    await this.fetchActivities(emit.signal);
+    await this.fetchPromotions(emit.signal);
+    await this.fetchEvents(emit.signal);
     emit(
       new AppbarLoaded(
         loaded(this.listActivity, ContentPaths.activitiesSearch),
@@ -64,30 +48,22 @@ export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
     );
   }
 
-  async fetchActivities(): Promise<void> {
-    const list = await this.fetchSearchDocument(ContentPaths.activitiesSearch, Activity.fromJson);
+  // Each list is left unset when the server answered a success other than 200; the client
+  // object raises any status outside 200 to 299 itself.
+
+  async fetchActivities(signal: AbortSignal): Promise<void> {
+    const list = await this.content.activitiesSearch(signal);
     if (list) this.listActivity = list;
   }
 
-  async fetchPromotions(): Promise<void> {
-    const list = await this.fetchSearchDocument(ContentPaths.promotionsSearch, Promotion.fromJson);
+  async fetchPromotions(signal: AbortSignal): Promise<void> {
+    const list = await this.content.promotionsSearch(signal);
     if (list) this.listPromotion = list;
   }
 
-  async fetchEvents(): Promise<void> {
-    const list = await this.fetchSearchDocument(ContentPaths.eventsSearch, JoyvistaEvent.fromJson);
+  async fetchEvents(signal: AbortSignal): Promise<void> {
+    const list = await this.content.eventsSearch(signal);
     if (list) this.listEvent = list;
-  }
-
-  /** The decoded list, or none when the server answered with a success other than 200. */
-  private async fetchSearchDocument<T>(
-    path: string,
-    decode: (item: JsonObject) => T,
-  ): Promise<T[] | undefined> {
-    // The client object raises any status outside 200 to 299 itself.
-    const response = await this._httpClient.get(contentUrl(path, this.contentBase));
-    if (response.status !== 200) return undefined;
-    return decodeList(response.data, decode);
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectStates } from '../../../../bloc/testing';
 import { contentUrl, ContentPaths } from '../../../../content';
+import { ContentRepository } from '../../../../content/repository';
 import { Activity, ActivityCategory, ParkCategory } from '../../../../model/activity';
 import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
@@ -33,6 +34,7 @@ const titles = (state: ActivitiesState) =>
   state instanceof ActivitiesLoaded ? state.activities.map((a) => a.title) : state.constructor.name;
 
 let transport: MemoryHttpTransport;
+const overMemory = () => new ContentRepository({ transport: transport.fetch });
 let log: MemoryDebugLog;
 
 beforeEach(() => {
@@ -44,7 +46,7 @@ beforeEach(() => {
 afterEach(() => resetFacilities());
 
 async function loaded(parkIndex = 0) {
-  const bloc = new ActivitiesBloc();
+  const bloc = new ActivitiesBloc(overMemory());
   await bloc.add(new LoadActivitiesEvent(parkIndex));
   return bloc;
 }
@@ -73,7 +75,7 @@ describe('loading the list', () => {
     ['a malformed item', { body: { data: [{ ...ITEMS[0], title: 3 }] } }, '"title" is not text'],
   ])('ends in the error state on %s and logs why', async (_name, answer, message) => {
     transport.on(LIST, answer);
-    const bloc = new ActivitiesBloc();
+    const bloc = new ActivitiesBloc(overMemory());
     const states = collectStates(bloc);
     await bloc.add(new LoadActivitiesEvent(0));
     expect(states.at(-1)).toBeInstanceOf(ActivitiesError);
@@ -86,7 +88,7 @@ describe('loading the list', () => {
       LIST,
       () => new Promise((resolve) => (releaseFirst = () => resolve({ body: { data: ITEMS.slice(0, 1) } }))),
     );
-    const bloc = new ActivitiesBloc();
+    const bloc = new ActivitiesBloc(overMemory());
     const first = bloc.add(new LoadActivitiesEvent(0));
     transport.on(LIST, { body: { data: ITEMS } });
     await bloc.add(new LoadActivitiesEvent(0));
@@ -185,7 +187,7 @@ describe('choices made while the list loads', () => {
 
   it('a park tapped meanwhile is the park shown, with "All"', async () => {
     const release = holdList();
-    const bloc = new ActivitiesBloc();
+    const bloc = new ActivitiesBloc(overMemory());
     const load = bloc.add(new LoadActivitiesEvent(0));
     await bloc.add(new LoadCategorizedActivitiesEvent(0, ActivityCategory.hangout));
     await bloc.add(new ActivityEventClick(3));

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../bloc';
-import { contentUrl, ContentPaths, fetchList, listFailureMessage } from '../../../../content';
+import type { ContentRepository } from '../../../../content/repository';
 import { Activity, ActivityCategory, activityParkSlug, compareTitles } from '../../../../model/activity';
 import {
   ActivityEventClick,
@@ -54,7 +54,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
   private pendingPark: number | undefined;
   private pendingCategory: { category: ActivityCategory | undefined } | undefined;
 
-  constructor() {
+  constructor(private readonly content: ContentRepository) {
     super(new ActivitiesLoading());
     this.on(LoadActivitiesEvent, (event, emit) => this.loadActivities(event, emit), {
       concurrency: 'latestWins',
@@ -69,11 +69,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
     this.loading = true;
     emit(new ActivitiesLoading());
     try {
-      const activities = await fetchList(
-        contentUrl(ContentPaths.activities),
-        Activity.fromJson,
-        listFailureMessage(null),
-      );
+      const activities = await this.content.activities(emit.signal);
       // A newer reload has started: its list is the one to keep.
       if (!emit.isActive) return;
       this.cachedActivities = sortByTitle(activities);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BlocRegistry, BlocRegistryProvider } from '../../../../bloc';
 import { contentUrl, ContentPaths } from '../../../../content';
+import { ContentRepository } from '../../../../content/repository';
 import type { Activity } from '../../../../model/activity';
 import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
@@ -28,6 +29,7 @@ const ITEMS = [
 ];
 
 let transport: MemoryHttpTransport;
+const overMemory = () => new ContentRepository({ transport: transport.fetch });
 
 beforeEach(() => {
   transport = new MemoryHttpTransport().on(LIST, { body: { data: ITEMS } });
@@ -40,7 +42,7 @@ afterEach(() => resetFacilities());
 async function showPage(
   registry = new BlocRegistry()
     .register(ActivitiesBloc, () => {
-      const bloc = new ActivitiesBloc();
+      const bloc = new ActivitiesBloc(overMemory());
       void bloc.add(new LoadActivitiesEvent(0));
       return bloc;
     })
@@ -155,7 +157,7 @@ describe('ActivitiesScreen', () => {
   it('a failed fetch shows the error text; pull-to-refresh tries again', async () => {
     transport.on(LIST, { status: 500, body: {} });
     const registry = new BlocRegistry()
-      .register(ActivitiesBloc, () => new ActivitiesBloc())
+      .register(ActivitiesBloc, () => new ActivitiesBloc(overMemory()))
       .register(SelectedParkCubit, () => new SelectedParkCubit());
     const bloc = registry.get(ActivitiesBloc);
     await bloc.add(new LoadActivitiesEvent(0));
