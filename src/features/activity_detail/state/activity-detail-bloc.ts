@@ -6,20 +6,19 @@ export class LoadActivityDetailEvent extends Equatable {
   constructor(readonly address: string) {
     super();
   }
-  override get props() {
-    return [this.address];
-  }
 }
 
 export abstract class ActivityDetailState extends Equatable {}
 export class ActivityDetailLoading extends ActivityDetailState {}
-export class ActivityDetailError extends ActivityDetailState {}
+/** The detail could not be shown; trying again loads the same address. */
+export class ActivityDetailError extends ActivityDetailState {
+  constructor(readonly address: string) {
+    super();
+  }
+}
 export class ActivityDetailLoaded extends ActivityDetailState {
   constructor(readonly detail: ActivityDetail) {
     super();
-  }
-  override get props() {
-    return [this.detail];
   }
 }
 
@@ -30,19 +29,16 @@ export class ActivityDetailLoaded extends ActivityDetailState {
  */
 export class ActivityDetailBloc extends Bloc<LoadActivityDetailEvent, ActivityDetailState> {
   private readonly httpClient = new HttpClient();
-  /** The address of the last load event: what a retry asks for again. */
-  lastAddress = '';
 
   constructor() {
     super(new ActivityDetailLoading());
     this.on(LoadActivityDetailEvent, (event, emit) => this.load(event, emit), {
       concurrency: 'latestWins',
-      errorState: () => new ActivityDetailError(),
+      errorState: (event) => new ActivityDetailError(event.address),
     });
   }
 
   private async load(event: LoadActivityDetailEvent, emit: Emitter<ActivityDetailState>): Promise<void> {
-    this.lastAddress = event.address;
     emit(new ActivityDetailLoading());
     const detail = await fetchDetailWithClient(this.httpClient, event.address, ActivityDetail.fromJson);
     emit(new ActivityDetailLoaded(detail));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { valueEquals } from '../../../bloc';
 import { resetFacilities } from '../../../platform/facility';
@@ -48,6 +48,11 @@ class FakeContent {
   release(path: string): void {
     this.held.get(path)?.();
     this.held.delete(path);
+  }
+
+  /** Waits until the document is asked for and held. */
+  async asked(path: string): Promise<void> {
+    await vi.waitFor(() => expect(this.held.has(path)).toBe(true), { interval: 1 });
   }
 }
 
@@ -234,6 +239,30 @@ describe('HomeBloc picks', () => {
     expect(states).toEqual([]);
     // The record on screen keeps its own banner, not the banner of the park asked for.
     expect(shown(bloc.state)).toEqual({ index: 0, title: 'Tidewhirl', banner: 'https://cdn.test/0.jpg' });
+  });
+
+  it('a late answer to an earlier pick does not replace the record a newer pick kept', async () => {
+    setUp({ permission: 'denied' });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    content.holding = true;
+    const wetlands = bloc.add(new HomeEventClick(1));
+    await content.asked('/wetlands.json');
+    // The newer pick answers first, with a success that keeps the record on screen.
+    content.answers.set('/jollyfield.json', { status: 204, body: null });
+    const jollyfield = bloc.add(new HomeEventClick(5));
+    await content.asked('/jollyfield.json');
+    content.release('/jollyfield.json');
+    await jollyfield;
+    content.release('/wetlands.json');
+    await wetlands;
+    expect(shown(bloc.state)).toMatchObject({ title: 'Tidewhirl' });
+
+    // The record kept is still the one shown before: the late answer took no part in it.
+    content.holding = false;
+    content.answers.set('/vyntara.json', { status: 204, body: null });
+    await bloc.add(new HomeEventClick(3));
+    expect(shown(bloc.state)).toMatchObject({ title: 'Tidewhirl' });
   });
 
   it.each([

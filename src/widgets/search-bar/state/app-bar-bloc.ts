@@ -31,24 +31,13 @@ export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   listEvent: JoyvistaEvent[] | undefined;
   private readonly _httpClient: HttpClient;
   private readonly contentBase: string;
-  // A load asked for while one is on its way waits for that one instead of starting another.
-  private loading = false;
 
   constructor(deps: Partial<AppBarBlocDeps> = {}) {
     super(new AppbarLoading());
     this._httpClient = deps.client ?? new HttpClient();
     this.contentBase = deps.contentBase ?? settings.contentBase;
-    this.on(LoadAppbarEvent, (_, emit) => this.load(emit));
-  }
-
-  private async load(emit: Emitter<AppBarState>): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      await this.fetchValue(emit);
-    } finally {
-      this.loading = false;
-    }
+    // A load asked for while one is on its way is that load: no second one starts.
+    this.on(LoadAppbarEvent, (_, emit) => this.fetchValue(emit), { concurrency: 'droppable' });
   }
 
   async fetchValue(emit: Emitter<AppBarState>): Promise<void> {
