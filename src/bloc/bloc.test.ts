@@ -14,9 +14,6 @@ class Loaded extends Equatable {
   ) {
     super();
   }
-  override get props() {
-    return [this.items, this.park];
-  }
 }
 class Loading extends Equatable {}
 /** Declares no field list: every own field counts. */
@@ -28,7 +25,12 @@ class Picked extends Equatable {
     super();
   }
 }
-class Failed extends Equatable {}
+class Failed extends Equatable {
+  /** The park whose pick failed: what "try again" picks. */
+  constructor(readonly park?: number) {
+    super();
+  }
+}
 type State = Loaded | Loading | Failed;
 
 class Pick {
@@ -47,7 +49,7 @@ class ParkBloc extends Bloc<Pick | Reload, State> {
     this.on(Pick, async (event, emit) => emit(new Loaded(await event.answer, event.park)), {
       concurrency: 'latestWins',
       group: 'park',
-      errorState: () => new Failed(),
+      errorState: (event) => new Failed(event.park),
     });
     this.on(Reload, async (event, emit) => emit(new Loaded(await event.answer, -1)));
   }
@@ -116,11 +118,11 @@ describe('Bloc', () => {
     expect((bloc.state as Loaded).park).toBe(5);
   });
 
-  it('a failed handler ends in its error state, unless a newer choice superseded it', async () => {
+  it('a failed handler ends in the error state of its event, unless a newer choice superseded it', async () => {
     const bloc = new ParkBloc();
     const failing = deferred<Item[]>();
     await bloc.add(new Pick(1, Promise.reject(new Error('offline'))));
-    expect(bloc.state).toEqual(new Failed());
+    expect(valueEquals(bloc.state, new Failed(1))).toBe(true);
 
     const late = bloc.add(new Pick(2, failing.promise));
     await bloc.add(new Pick(3, Promise.resolve([])));
@@ -171,6 +173,19 @@ describe('handler policies', () => {
     first.resolve();
     await Promise.all([one, two]);
     expect(bloc.state).toEqual(emitted);
+  });
+
+  it('a handler that does not wait leaves its group at once: the next event needs no turn', () => {
+    class Tally extends Bloc<Step, string[]> {
+      constructor() {
+        super([]);
+        this.on(Step, (event, emit) => emit([...this.state, event.name]), { concurrency: 'sequential' });
+      }
+    }
+    const bloc = new Tally();
+    void bloc.add(new Step('a', Promise.resolve()));
+    void bloc.add(new Step('b', Promise.resolve()));
+    expect(bloc.state).toEqual(['a', 'b']);
   });
 
   it("latest wins aborts the superseded handler's signal", async () => {

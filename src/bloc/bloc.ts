@@ -73,15 +73,16 @@ export interface Emitter<S> {
  */
 export type Concurrency = 'concurrent' | 'sequential' | 'droppable' | 'latestWins';
 
-export interface HandlerOptions<S> {
+export interface HandlerOptions<S, E = never> {
   concurrency?: Concurrency;
   /** Handlers of one group share their policy's bookkeeping; by default each event kind is its own group. */
   group?: string;
   /**
-   * The state a failed handler ends in. The failure is still logged. Without it a failure is only
-   * logged and the holder keeps its last state.
+   * The state a failed handler ends in, made from the event that failed (an error state that
+   * offers to try the same thing again). The failure is still logged. Without it a failure is
+   * only logged and the holder keeps its last state.
    */
-  errorState?: () => S;
+  errorState?: (event: E) => S;
 }
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
@@ -89,7 +90,7 @@ type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
 interface Registration<E, S> {
   kind: Kind<E>;
   handler: Handler<E, S>;
-  options: HandlerOptions<S>;
+  options: HandlerOptions<S, E>;
 }
 
 interface Group {
@@ -108,8 +109,12 @@ export abstract class Bloc<E extends object, S> extends StateStream<S> {
   private readonly registrations: Registration<E, S>[] = [];
   private readonly groups = new Map<string, Group>();
 
-  protected on<T extends E>(kind: Kind<T>, handler: Handler<T, S>, options: HandlerOptions<S> = {}): void {
-    this.registrations.push({ kind, handler: handler as Handler<E, S>, options });
+  protected on<T extends E>(kind: Kind<T>, handler: Handler<T, S>, options: HandlerOptions<S, T> = {}): void {
+    this.registrations.push({
+      kind,
+      handler: handler as Handler<E, S>,
+      options: options as HandlerOptions<S, E>,
+    });
   }
 
   /** Sends an event. The promise settles when its handler has finished or was dropped (it never rejects). */
@@ -176,11 +181,14 @@ export abstract class Bloc<E extends object, S> extends StateStream<S> {
     Object.defineProperty(emit, 'isActive', { get: isActive });
     Object.defineProperty(emit, 'signal', { value: controller.signal });
     try {
-      await registration.handler(event, emit);
+      // A handler that does not wait ends here and now, so the next event of its group does
+      // not wait a turn for it.
+      const pending = registration.handler(event, emit);
+      if (pending) await pending;
     } catch (error) {
       // A superseded or closed handler's failure is the abort itself: nothing to show or log.
       if (!isActive()) return;
-      if (registration.options.errorState) emit(registration.options.errorState());
+      if (registration.options.errorState) emit(registration.options.errorState(event));
       logError(error, `${this.constructor.name} ${event.constructor.name}`);
     } finally {
       group.running.delete(controller);

@@ -109,7 +109,8 @@ function openActivity(id: string, page: DetailPage = activityDetailPage) {
   return { navigator, registry };
 }
 
-const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
+const heading = (name: string, options?: { timeout: number }) =>
+  screen.findByRole('heading', { level: 1, name }, options);
 const panelHeaders = () =>
   screen
     .queryAllByRole('button', { expanded: true })
@@ -192,11 +193,15 @@ describe('the loaded page', () => {
     expect(panelHeaders()).toEqual([]);
   });
 
-  it('a failed fetch shows the error text, not the loading animation', async () => {
+  it('a failed fetch shows the error text, not the loading animation; pulling loads it again', async () => {
     transport.on(address('A'), { status: 404, body: {} });
     openActivity('A');
     expect(await screen.findByText('Something went wrong. Please try again!')).toBeInTheDocument();
     expect(screen.queryByAltText('Loading')).toBeNull();
+
+    transport.on(address('A'), { body: detailDocument('A') });
+    await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
+    expect(await heading('Archery', { timeout: 2000 })).toBeInTheDocument();
   });
 });
 

@@ -29,8 +29,8 @@ import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
 import { AppBarsWidget } from '../../widgets/search-bar';
 import {
   ActivityDetailBloc,
+  ActivityDetailError,
   ActivityDetailLoaded,
-  ActivityDetailLoading,
   LoadActivityDetailEvent,
 } from './state/activity-detail-bloc';
 import {
@@ -136,17 +136,15 @@ export function ActivityDetailScreen() {
     setFlags(INITIAL_PANEL_FLAGS);
   };
 
-  const goBack = () => {
+  /** The back link, under the detail shown. */
+  const goBack = (shown: string) => {
     const rest = trail.slice(0, -1);
     setTrail(rest);
-    const shown = state instanceof ActivityDetailLoaded ? state.detail.jsonUrl : detailBloc.lastAddress;
     void load(rest.at(-1)?.address ?? shown, true);
   };
 
-  let content: ReactNode;
-  if (state instanceof ActivityDetailLoading) {
-    content = <JoyvistaLoadingAnimation />;
-  } else if (state instanceof ActivityDetailLoaded) {
+  let content: ReactNode = <JoyvistaLoadingAnimation />;
+  if (state instanceof ActivityDetailLoaded) {
     content = (
       <PullToRefresh
         className="activity-detail__scroller"
@@ -155,19 +153,16 @@ export function ActivityDetailScreen() {
         <LoadedDetail
           detail={state.detail}
           backTo={trail.length >= 2 ? trail[trail.length - 2] : undefined}
-          onBack={goBack}
+          onBack={() => goBack(state.detail.jsonUrl)}
           flags={flags}
           onToggle={(index) => setFlags((current) => current.map((open, i) => (i === index ? !open : open)))}
           onRecommendation={openRecommendation}
         />
       </PullToRefresh>
     );
-  } else {
+  } else if (state instanceof ActivityDetailError) {
     content = (
-      <PullToRefresh
-        className="activity-detail__scroller"
-        onRefresh={() => load(detailBloc.lastAddress, true)}
-      >
+      <PullToRefresh className="activity-detail__scroller" onRefresh={() => load(state.address, true)}>
         <p className="activity-detail__error">{ACTIVITY_DETAIL_ERROR_TEXT}</p>
       </PullToRefresh>
     );

@@ -156,7 +156,7 @@ describe('HomeScreen navigation bar and More menu', () => {
     expect(menuOpen()).toBe(false);
     expect(shownPage()).toBe('3');
     expect(current()).toBe('Notification');
-    expect(navbar.previous).toBe(3);
+    expect(navbar.state.previous).toBe(3);
   });
 
   it('menu entries navigate and leave the menu open; the FAQ opens after asking', async () => {
@@ -187,6 +187,17 @@ describe('HomeScreen navigation bar and More menu', () => {
     expect(shownPage()).toBe('3');
     expect(current()).toBe('Notification');
     expect(menuOpen()).toBe(false);
+  });
+
+  it('on the notifications page the search bar stands empty, with the menu open too', async () => {
+    start(3);
+    const searchBarEmpty = () => document.querySelector('.search-top-bar')!.hasAttribute('data-empty');
+    expect(searchBarEmpty()).toBe(true);
+    const user = userEvent.setup();
+    await user.click(bar().getByRole('button', { name: 'More' }));
+    expect(searchBarEmpty()).toBe(true);
+    await user.click(bar().getByRole('button', { name: 'Home' }));
+    expect(searchBarEmpty()).toBe(false);
   });
 
   it('starts on the page the holder holds, and "More" then keeps that page highlighted', async () => {

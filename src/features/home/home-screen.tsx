@@ -35,7 +35,7 @@ function usePopUpOnStart(): [boolean, () => void] {
  */
 export function HomeScreen() {
   const navbar = useBloc(HomeNavbarIndexCubit);
-  const index = useBlocState(navbar);
+  const { index, previous } = useBlocState(navbar);
   const [controller] = useState(() => new HomePageController(navbar.getSelectedIndex()));
   const [page, setPage] = useState(controller.page);
   // A page is built the first time it shows, then kept with its state.
@@ -65,9 +65,9 @@ export function HomeScreen() {
   }, [index, controller]);
 
   const closeMenu = useCallback(() => {
-    navbar.setSelectedIndex(navbar.previous);
+    navbar.setSelectedIndex(previous);
     setMoreMenuOpen(false);
-  }, [navbar]);
+  }, [navbar, previous]);
 
   useEffect(() => {
     if (!isMoreMenuOpen) return;
@@ -109,12 +109,7 @@ export function HomeScreen() {
   return (
     <>
       <main className="home-screen" aria-label="Home" onClick={(event) => dismissKeyboard(event.target)}>
-        <AppBarsWidget.appBar
-          index={index}
-          previous={navbar.previous}
-          isShowButtonBack={false}
-          isShowBuyTicket
-        />
+        <AppBarsWidget.appBar index={index} previous={previous} isShowButtonBack={false} isShowBuyTicket />
         <div className="home-screen__body">
           <div className="home-screen__pages" style={{ transform: `translateX(${-100 * page}%)` }}>
             {Array.from({ length: HOME_PAGE_COUNT }, (_, i) => (

@@ -113,7 +113,7 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
   // The documents failed to load (or are still on their way): a visitor coming back to the field,
   // perhaps with the network back, gets another try; the holder runs one load at a time.
   const retry = () => {
-    if (!(bloc.state instanceof AppbarLoaded)) void bloc.add(new LoadAppbarEvent());
+    if (!loaded) void bloc.add(new LoadAppbarEvent());
   };
 
   const background = loaded && look.backgroundUrl ? look.backgroundUrl : '';

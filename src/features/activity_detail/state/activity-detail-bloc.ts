@@ -6,20 +6,19 @@ export class LoadActivityDetailEvent extends Equatable {
   constructor(readonly address: string) {
     super();
   }
-  override get props() {
-    return [this.address];
-  }
 }
 
 export abstract class ActivityDetailState extends Equatable {}
 export class ActivityDetailLoading extends ActivityDetailState {}
-export class ActivityDetailError extends ActivityDetailState {}
+/** The detail could not be shown; trying again loads the same address. */
+export class ActivityDetailError extends ActivityDetailState {
+  constructor(readonly address: string) {
+    super();
+  }
+}
 export class ActivityDetailLoaded extends ActivityDetailState {
   constructor(readonly detail: ActivityDetail) {
     super();
-  }
-  override get props() {
-    return [this.detail];
   }
 }
 
@@ -29,19 +28,15 @@ export class ActivityDetailLoaded extends ActivityDetailState {
  * error state; the last address asked for wins.
  */
 export class ActivityDetailBloc extends Bloc<LoadActivityDetailEvent, ActivityDetailState> {
-  /** The address of the last load event: what a retry asks for again. */
-  lastAddress = '';
-
   constructor(private readonly content: ContentRepository) {
     super(new ActivityDetailLoading());
     this.on(LoadActivityDetailEvent, (event, emit) => this.load(event, emit), {
       concurrency: 'latestWins',
-      errorState: () => new ActivityDetailError(),
+      errorState: (event) => new ActivityDetailError(event.address),
     });
   }
 
   private async load(event: LoadActivityDetailEvent, emit: Emitter<ActivityDetailState>): Promise<void> {
-    this.lastAddress = event.address;
     emit(new ActivityDetailLoading());
     const detail = await this.content.activityDetail(event.address, emit.signal);
     emit(new ActivityDetailLoaded(detail));

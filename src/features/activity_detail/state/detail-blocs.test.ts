@@ -167,6 +167,21 @@ describe('RecommendedActivitiesBloc', () => {
     expect((bloc.state as RecommendedActivitiesLoaded).activities.map((a) => a.title)).toEqual(['B']);
   });
 
+  it('of two loads, the one asked for last decides, whichever answer comes first', async () => {
+    let releaseFirst!: () => void;
+    let requests = 0;
+    transport.on(WEB_LIST, () =>
+      requests++ === 0 ? new Promise((resolve) => (releaseFirst = () => resolve(list))) : list,
+    );
+    const bloc = new RecommendedActivitiesBloc(overMemory());
+    const first = bloc.add(new LoadRecommendedActivitiesEvent('https://content.test/activities/A.json'));
+    await bloc.add(new LoadRecommendedActivitiesEvent('https://content.test/activities/B.json'));
+    releaseFirst();
+    await first;
+    // The second asked to leave B out: A is what it recommends.
+    expect((bloc.state as RecommendedActivitiesLoaded).activities.map((a) => a.title)).toEqual(['A']);
+  });
+
   it('a refused document shows the error; a lost connection keeps the four shown', async () => {
     transport.on(WEB_LIST, list);
     const bloc = new RecommendedActivitiesBloc(overMemory());

@@ -8,9 +8,6 @@ export class LoadRecommendedActivitiesEvent extends Equatable {
   constructor(readonly address: string) {
     super();
   }
-  override get props() {
-    return [this.address];
-  }
 }
 
 export abstract class RecommendedActivitiesState extends Equatable {}
@@ -19,9 +16,6 @@ export class RecommendedActivitiesError extends RecommendedActivitiesState {}
 export class RecommendedActivitiesLoaded extends RecommendedActivitiesState {
   constructor(readonly activities: readonly Activity[]) {
     super();
-  }
-  override get props() {
-    return [this.activities];
   }
 }
 

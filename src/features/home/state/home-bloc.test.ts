@@ -50,6 +50,11 @@ class FakeContent {
     this.held.get(path)?.();
     this.held.delete(path);
   }
+
+  /** Waits until the document is asked for and held. */
+  async asked(path: string): Promise<void> {
+    await vi.waitFor(() => expect(this.held.has(path)).toBe(true), { interval: 1 });
+  }
 }
 
 let content: FakeContent;
@@ -74,6 +79,14 @@ const newBloc = () =>
     content: new ContentRepository({ base: BASE, transport: content.transport }),
     now: () => NOW,
   });
+
+/** A holder that has shown park 0, location permission refused. */
+async function showingPark0(): Promise<HomeBloc> {
+  setUp({ permission: 'denied' });
+  const bloc = newBloc();
+  await bloc.add(new LoadHomeEvent());
+  return bloc;
+}
 const shown = (state: HomeState | undefined) =>
   state instanceof HomeLoaded
     ? { index: state.index, title: state.park.title, banner: state.park.bannerUrl }
@@ -219,7 +232,11 @@ describe('HomeBloc load', () => {
     setUp();
     const selectedPark = new SelectedParkCubit();
     if (tapped !== undefined) selectedPark.choose(tapped);
-    const bloc = new HomeBloc({ content: new ContentRepository({ base: BASE, transport: content.transport }), now: () => NOW, selectedPark });
+    const bloc = new HomeBloc({
+      content: new ContentRepository({ base: BASE, transport: content.transport }),
+      now: () => NOW,
+      selectedPark,
+    });
     await bloc.add(new LoadHomeEvent());
     expect(selectedPark.state.index).toBe(ticketPark);
 
@@ -233,9 +250,7 @@ describe('HomeBloc load', () => {
 
 describe('HomeBloc picks', () => {
   it('loads "/ninebrook.json" for park 4; a failed pick shows the error for that park', async () => {
-    setUp({ permission: 'denied' });
-    const bloc = newBloc();
-    await bloc.add(new LoadHomeEvent());
+    const bloc = await showingPark0();
     await bloc.add(new HomeEventClick(4));
     expect(content.requests).toEqual(['/tidewhirl.json', '/ninebrook.json']);
     expect(shown(bloc.state)).toMatchObject({ index: 4, title: 'Pellharbor' });
@@ -260,6 +275,28 @@ describe('HomeBloc picks', () => {
     expect(shown(bloc.state)).toEqual({ index: 0, title: 'Tidewhirl', banner: 'https://cdn.test/0.jpg' });
   });
 
+  it('a late answer to an earlier pick does not replace the record a newer pick kept', async () => {
+    const bloc = await showingPark0();
+    content.holding = true;
+    const wetlands = bloc.add(new HomeEventClick(1));
+    await content.asked('/wetlands.json');
+    // The newer pick answers first, with a success that keeps the record on screen.
+    content.answers.set('/jollyfield.json', { status: 204, body: null });
+    const jollyfield = bloc.add(new HomeEventClick(5));
+    await content.asked('/jollyfield.json');
+    content.release('/jollyfield.json');
+    await jollyfield;
+    content.release('/wetlands.json');
+    await wetlands;
+    expect(shown(bloc.state)).toMatchObject({ title: 'Tidewhirl' });
+
+    // The record kept is still the one shown before: the late answer took no part in it.
+    content.holding = false;
+    content.answers.set('/vyntara.json', { status: 204, body: null });
+    await bloc.add(new HomeEventClick(3));
+    expect(shown(bloc.state)).toMatchObject({ title: 'Tidewhirl' });
+  });
+
   it.each([
     ['in order', ['/wetlands.json', '/jollyfield.json']],
     ['in reverse order', ['/jollyfield.json', '/wetlands.json']],
@@ -268,15 +305,22 @@ describe('HomeBloc picks', () => {
     const bloc = newBloc();
     content.holding = true;
     const load = bloc.add(new LoadHomeEvent());
-    await Promise.resolve();
-    const picks = [bloc.add(new HomeEventClick(1)), bloc.add(new HomeEventClick(5))];
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const wetlands = bloc.add(new HomeEventClick(1));
+    await content.asked('/wetlands.json');
+    const jollyfield = bloc.add(new HomeEventClick(5));
+    await content.asked('/jollyfield.json');
+    const picks: Record<string, Promise<void>> = {
+      '/wetlands.json': wetlands,
+      '/jollyfield.json': jollyfield,
+    };
     for (const path of order) {
       content.release(path);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await picks[path];
     }
+    // The picks took over: the load asks for nothing more (were it to, it would get its answer).
+    content.holding = false;
     content.release('/tidewhirl.json');
-    await Promise.all([load, ...picks]);
+    await load;
     expect(shown(bloc.state)).toMatchObject({ index: 5, title: 'Jollyfield' });
   });
 });
@@ -289,9 +333,7 @@ describe('HomeBloc resume', () => {
     ['3601 s with permission', 3601, true, ['/ninebrook.json']],
     ['a day without permission', 86400, false, []],
   ])('after %s reloads %j', async (_, seconds, hasPermission, requests) => {
-    setUp({ permission: 'denied' });
-    const bloc = newBloc();
-    await bloc.add(new LoadHomeEvent());
+    const bloc = await showingPark0();
     content.requests.length = 0;
     await bloc.add(new ResumedAppEvent(pausedSecondsAgo(seconds), hasPermission));
     expect(content.requests).toEqual(requests);
@@ -299,9 +341,7 @@ describe('HomeBloc resume', () => {
   });
 
   it('reads the pause time to the second, six-digit fraction and all', async () => {
-    setUp({ permission: 'denied' });
-    const bloc = newBloc();
-    await bloc.add(new LoadHomeEvent());
+    const bloc = await showingPark0();
     content.requests.length = 0;
     // 3601 s before now, to the second: counting the fraction would make it 3600 s.
     const text = `${pausedSecondsAgo(3601).slice(0, 19)}.999999`;
@@ -314,9 +354,7 @@ describe('HomeBloc resume', () => {
     ['the park document fails', () => content.answers.set('/ninebrook.json', { status: 500, body: 'oops' })],
     ['the network fails', () => content.answers.set('/ninebrook.json', new TypeError('Failed to fetch'))],
   ])('keeps the park on screen when a long-pause refresh fails because %s', async (_, fail) => {
-    setUp({ permission: 'denied' });
-    const bloc = newBloc();
-    await bloc.add(new LoadHomeEvent());
+    const bloc = await showingPark0();
     await bloc.add(new HomeEventClick(2));
     const states = collectStates(bloc);
     fail();
@@ -326,13 +364,11 @@ describe('HomeBloc resume', () => {
   });
 
   it('does not let a quiet resume cancel a pick in flight', async () => {
-    setUp({ permission: 'denied' });
-    const bloc = newBloc();
-    await bloc.add(new LoadHomeEvent());
+    const bloc = await showingPark0();
     content.holding = true;
     const pick = bloc.add(new HomeEventClick(3));
     await bloc.add(new ResumedAppEvent(pausedSecondsAgo(10), true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await content.asked('/vyntara.json');
     content.release('/vyntara.json');
     await pick;
     expect(shown(bloc.state)).toMatchObject({ index: 3 });

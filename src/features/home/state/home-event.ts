@@ -8,9 +8,6 @@ export class HomeEventClick extends Equatable {
   constructor(readonly index: number) {
     super();
   }
-  override get props() {
-    return [this.index];
-  }
 }
 
 /** The app came back from the background. */
@@ -22,9 +19,6 @@ export class ResumedAppEvent extends Equatable {
     readonly hasPermission: boolean,
   ) {
     super();
-  }
-  override get props() {
-    return [this.pausedAt, this.hasPermission];
   }
 }
 

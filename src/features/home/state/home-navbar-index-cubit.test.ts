@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
-import { HomeNavbarIndexCubit, type NavbarPushManager } from './home-navbar-index-cubit';
+import {
+  HomeNavbarIndexCubit,
+  HomeNavbarIndexInitial,
+  type NavbarPushManager,
+} from './home-navbar-index-cubit';
 
 describe('HomeNavbarIndexCubit', () => {
   it.each([
@@ -9,7 +13,7 @@ describe('HomeNavbarIndexCubit', () => {
     ['4 with no page chosen yet is the home page', 4, 0, 0],
   ])('setSelectedIndex: %s', (_, index, previous, shown) => {
     const cubit = new HomeNavbarIndexCubit();
-    cubit.previous = previous;
+    cubit.choosePage(previous);
     cubit.setSelectedIndex(index);
     expect(cubit.getSelectedIndex()).toBe(shown);
   });
@@ -19,8 +23,7 @@ describe('HomeNavbarIndexCubit', () => {
     cubit.choosePage(1);
     const states = collectStates(cubit);
     cubit.changeToNotificationScreen();
-    expect(cubit.previous).toBe(3);
-    expect(states).toEqual([3]);
+    expect(states).toEqual([new HomeNavbarIndexInitial(3, 3)]);
     cubit.setSelectedIndex(4);
     expect(cubit.getSelectedIndex()).toBe(3);
   });

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc';
+import { Cubit, Equatable } from '../../../bloc';
 import { bookTicket, bookYourTicket } from '../../../parks/ticket-booking';
 
 import { MORE_INDEX } from '../../../navigation/routes';
@@ -21,31 +21,41 @@ export interface HomeNavbarIndexCubitDeps {
   createPushManager: () => NavbarPushManager | undefined;
 }
 
-/** The home screen's page index: 0 home, 1 activities, 2 promotions, 3 notifications. */
-export class HomeNavbarIndexCubit extends Cubit<number> {
-  /** The last page chosen with the navigation bar or by a push message. */
-  previous = 0;
+/** The bar's state: the page whose item is highlighted, and the page chosen last. */
+export class HomeNavbarIndexInitial extends Equatable {
+  constructor(
+    /** 0 home, 1 activities, 2 promotions, 3 notifications. */
+    readonly index: number,
+    /** The last page chosen with the navigation bar or by a push message. */
+    readonly previous: number,
+  ) {
+    super();
+  }
+}
+
+/** The home screen's page index, and the page chosen before "More" was tapped. */
+export class HomeNavbarIndexCubit extends Cubit<HomeNavbarIndexInitial> {
   private readonly _fcmManager: NavbarPushManager | undefined;
   private fcmConnected: Promise<void> | undefined;
 
   constructor(deps: Partial<HomeNavbarIndexCubitDeps> = {}) {
-    super(0);
+    super(new HomeNavbarIndexInitial(0, 0));
     this._fcmManager = (deps.createPushManager ?? (() => undefined))();
   }
 
   /** Selects a page; the "More" index stands for the page shown before it. */
   setSelectedIndex(index: number): void {
-    this.emit(index === MORE_INDEX ? this.previous : index);
+    const { previous } = this.state;
+    this.emit(new HomeNavbarIndexInitial(index === MORE_INDEX ? previous : index, previous));
   }
 
   getSelectedIndex(): number {
-    return this.state;
+    return this.state.index;
   }
 
   /** A page chosen (with the bar, or shown by the page controller): it is also `previous`. */
   choosePage(index: number): void {
-    this.previous = index;
-    this.setSelectedIndex(index);
+    this.emit(new HomeNavbarIndexInitial(index, index));
   }
 
   /**
@@ -53,8 +63,7 @@ export class HomeNavbarIndexCubit extends Cubit<number> {
    * the index, so the one on screen moves to that page.
    */
   changeToNotificationScreen(): void {
-    this.previous = NOTIFICATIONS_INDEX;
-    this.emit(NOTIFICATIONS_INDEX);
+    this.emit(new HomeNavbarIndexInitial(NOTIFICATIONS_INDEX, NOTIFICATIONS_INDEX));
   }
 
   /**

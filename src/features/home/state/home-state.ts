@@ -31,9 +31,6 @@ export class HomeError extends Equatable {
   ) {
     super();
   }
-  override get props() {
-    return [this.index, this.retry];
-  }
 }
 
 export type HomeState = HomeLoading | HomeLoaded | HomeError;

@@ -6,7 +6,12 @@ import { MemoryPermissionService, permissions, type PermissionStatus } from '../
 import { MemoryPreferencesStore, preferences } from '../../../platform/preferences';
 import type { ResumedAppEvent } from './home-event';
 import { appLifecycle, MemoryAppLifecycle } from '../../../platform/lifecycle';
-import { lifecycleReporter, reportLifecycleTo, TIME_PAUSED_KEY } from './lifecycle-report';
+import {
+  AppLifecycleChanged,
+  LifecycleReports,
+  reportLifecycleTo,
+  TIME_PAUSED_KEY,
+} from './lifecycle-report';
 
 const PAUSED_AT = '2023-09-18 14:03:12.123456';
 const RESUMED_AT = '2023-09-18 16:00:00.000';
@@ -22,11 +27,11 @@ function setUp(permission: PermissionStatus = 'granted') {
 async function run(...states: AppLifecycleState[]): Promise<ResumedAppEvent[]> {
   const sent: ResumedAppEvent[] = [];
   const times = [PAUSED_AT, RESUMED_AT];
-  const report = lifecycleReporter(
+  const reports = new LifecycleReports(
     (event) => sent.push(event),
     () => times.shift() ?? RESUMED_AT,
   );
-  await Promise.all(states.map((state) => report(state)));
+  await Promise.all(states.map((state) => reports.add(new AppLifecycleChanged(state))));
   return sent;
 }
 

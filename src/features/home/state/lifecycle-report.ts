@@ -1,3 +1,4 @@
+import { Bloc, Equatable } from '../../../bloc';
 import { debugPrint, logError } from '../../../platform/debug-log';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/lifecycle';
 import { permissions } from '../../../platform/permissions';
@@ -8,31 +9,40 @@ import { currentPauseTime } from './pause-time';
 /** The preferences key of the time the app last went to the background. */
 export const TIME_PAUSED_KEY = 'time_paused';
 
-export type LifecycleReporter = (state: AppLifecycleState) => Promise<void>;
+/** A change of the app's lifecycle, for the home data to hear of. */
+export class AppLifecycleChanged extends Equatable {
+  constructor(readonly change: AppLifecycleState) {
+    super();
+  }
+}
 
 /**
  * Reports the app's trips to the background to the home data: the pause time is stored when the
  * app goes to the background and handed back, with the location permission, when it returns.
+ * Its state is the change reported last.
  *
  * Changes are handled one after the other, in the order they came: a slow store must not let
  * an earlier "inactive" remove the time that a later "paused" has just written.
  */
-export function lifecycleReporter(
-  send: (event: ResumedAppEvent) => void,
-  now: () => string = currentPauseTime,
-): LifecycleReporter {
-  let queue: Promise<void> = Promise.resolve();
-  return (state) => {
-    queue = queue.then(() => report(state, send, now));
-    return queue;
-  };
+export class LifecycleReports extends Bloc<AppLifecycleChanged, AppLifecycleState | null> {
+  constructor(send: (event: ResumedAppEvent) => void, now: () => string = currentPauseTime) {
+    super(null);
+    this.on(
+      AppLifecycleChanged,
+      async ({ change }, emit) => {
+        if (await report(change, send, now)) emit(change);
+      },
+      { concurrency: 'sequential' },
+    );
+  }
 }
 
+/** True when the change was reported. */
 async function report(
   state: AppLifecycleState,
   send: (event: ResumedAppEvent) => void,
   now: () => string,
-): Promise<void> {
+): Promise<boolean> {
   try {
     const store = preferences();
     const permission = await permissions().status('location');
@@ -56,9 +66,11 @@ async function report(
         debugPrint('app in detached');
         break;
     }
+    return true;
   } catch (error) {
     // Nothing is shown: the change is simply not reported.
     logError(error, `app lifecycle change to ${state} not reported`);
+    return false;
   }
 }
 
@@ -77,8 +89,15 @@ const observations = new WeakMap<object, Observation>();
 export function reportLifecycleTo(home: { add(event: ResumedAppEvent): Promise<void> }): () => void {
   let observation = observations.get(home);
   if (!observation) {
-    const report = lifecycleReporter((event) => void home.add(event));
-    observation = { users: 0, stop: appLifecycle().subscribe((change) => void report(change)) };
+    const reports = new LifecycleReports((event) => void home.add(event));
+    const unsubscribe = appLifecycle().subscribe(
+      (change) => void reports.add(new AppLifecycleChanged(change)),
+    );
+    const stop = () => {
+      unsubscribe();
+      reports.close();
+    };
+    observation = { users: 0, stop };
     observations.set(home, observation);
   }
   const shared = observation;

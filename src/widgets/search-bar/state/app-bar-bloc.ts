@@ -16,23 +16,12 @@ export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   listActivity: Activity[] | undefined;
   listPromotion: Promotion[] | undefined;
   listEvent: JoyvistaEvent[] | undefined;
-  // A load asked for while one is on its way waits for that one instead of starting another.
-  private loading = false;
 
   /** The search documents come through the repository's client object. */
   constructor(private readonly content: ContentRepository) {
     super(new AppbarLoading());
-    this.on(LoadAppbarEvent, (_, emit) => this.load(emit));
-  }
-
-  private async load(emit: Emitter<AppBarState>): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      await this.fetchValue(emit);
-    } finally {
-      this.loading = false;
-    }
+    // A load asked for while one is on its way is that load: no second one starts.
+    this.on(LoadAppbarEvent, (_, emit) => this.fetchValue(emit), { concurrency: 'droppable' });
   }
 
   async fetchValue(emit: Emitter<AppBarState>): Promise<void> {

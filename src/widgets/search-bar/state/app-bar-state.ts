@@ -15,9 +15,6 @@ export class AppbarLoaded extends Equatable {
   ) {
     super();
   }
-  override get props() {
-    return [this.activities, this.promotions, this.events];
-  }
 }
 
 export type AppBarState = AppbarLoading | AppbarLoaded;

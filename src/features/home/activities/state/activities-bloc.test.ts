@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectStates } from '../../../../bloc/testing';
 import { contentUrl, ContentPaths } from '../../../../content';
 import { ContentRepository } from '../../../../content/repository';
@@ -7,7 +7,12 @@ import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
 import { ActivitiesBloc, sortActivityByPark } from './activities-bloc';
-import { ActivityEventClick, LoadActivitiesEvent, LoadCategorizedActivitiesEvent } from './activities-event';
+import {
+  ActivityEventClick,
+  LoadActivitiesEvent,
+  LoadCategorizedActivitiesEvent,
+  type ActivitiesEvent,
+} from './activities-event';
 import {
   ActivitiesError,
   ActivitiesLoaded,
@@ -77,25 +82,10 @@ describe('loading the list', () => {
     transport.on(LIST, answer);
     const bloc = new ActivitiesBloc(overMemory());
     const states = collectStates(bloc);
-    await bloc.add(new LoadActivitiesEvent(0));
-    expect(states.at(-1)).toBeInstanceOf(ActivitiesError);
+    await bloc.add(new LoadActivitiesEvent(3));
+    // The error keeps the park, so that trying again loads the same one.
+    expect(states.at(-1)).toEqual(new ActivitiesError(3));
     expect(log.lines.join('\n')).toContain(message);
-  });
-
-  it('of two reloads, the later one decides what is shown', async () => {
-    let releaseFirst!: () => void;
-    transport.on(
-      LIST,
-      () => new Promise((resolve) => (releaseFirst = () => resolve({ body: { data: ITEMS.slice(0, 1) } }))),
-    );
-    const bloc = new ActivitiesBloc(overMemory());
-    const first = bloc.add(new LoadActivitiesEvent(0));
-    transport.on(LIST, { body: { data: ITEMS } });
-    await bloc.add(new LoadActivitiesEvent(0));
-    releaseFirst();
-    await first;
-    expect(titles(bloc.state)).toEqual(['Zip Line', 'apple orchard']);
-    expect(bloc.cachedActivities).toHaveLength(ITEMS.length);
   });
 });
 
@@ -152,7 +142,7 @@ describe('choices on the held list', () => {
     const bloc = await loaded();
     await bloc.add(new ActivityEventClick(3));
     await bloc.add(new LoadCategorizedActivitiesEvent(3, ActivityCategory.hangout));
-    expect(bloc.state).toEqual(new ActivitiesLoaded([], 3, false));
+    expect(bloc.state).toEqual(new ActivitiesLoaded([], 3, false, ActivityCategory.hangout));
   });
 
   it('refreshing after park and category shows the park again with all categories', async () => {
@@ -165,35 +155,83 @@ describe('choices on the held list', () => {
   });
 });
 
-describe('choices made while the list loads', () => {
+describe('events that come while the list loads', () => {
+  /** Holds each request for the list until the test answers it, oldest first. */
   function holdList() {
-    let release!: () => void;
-    transport.on(LIST, () => new Promise((resolve) => (release = () => resolve({ body: { data: ITEMS } }))));
-    return () => release();
+    const waiting: ((items: unknown[]) => void)[] = [];
+    transport.on(
+      LIST,
+      () => new Promise((resolve) => waiting.push((items) => resolve({ body: { data: items } }))),
+    );
+    return async (items: unknown[] = ITEMS) => {
+      await vi.waitFor(() => expect(waiting).not.toHaveLength(0), { interval: 1 });
+      waiting.shift()!(items);
+    };
   }
 
-  it('the loaded list is shown filtered by the chip tapped last', async () => {
-    const bloc = await loaded(3);
-    const release = holdList();
-    const reload = bloc.add(new LoadActivitiesEvent(3));
-    await bloc.add(new LoadCategorizedActivitiesEvent(3, ActivityCategory.familyFriendly));
-    await bloc.add(new LoadCategorizedActivitiesEvent(3, ActivityCategory.adventure));
-    expect(bloc.state).toBeInstanceOf(ActivitiesLoading);
-    release();
-    await reload;
-    expect(titles(bloc.state)).toEqual(['Archery', 'Rope Course']);
-    expect(bloc.state).toMatchObject({ parkIndex: 3, resetCategory: false });
+  it('a reload sent while one loads waits for it, and the later list is the one shown', async () => {
+    const bloc = new ActivitiesBloc(overMemory());
+    const answer = holdList();
+    const done = [bloc.add(new LoadActivitiesEvent(0)), bloc.add(new LoadActivitiesEvent(0))];
+    expect(transport.requests).toHaveLength(1);
+    await answer(ITEMS.slice(0, 1));
+    await answer(ITEMS);
+    await Promise.all(done);
+    expect(transport.requests).toHaveLength(2);
+    expect(titles(bloc.state)).toEqual(['Zip Line', 'apple orchard']);
+    expect(bloc.cachedActivities).toHaveLength(ITEMS.length);
   });
 
-  it('a park tapped meanwhile is the park shown, with "All"', async () => {
-    const release = holdList();
+  const load = new LoadActivitiesEvent(3);
+  const adventure = new LoadCategorizedActivitiesEvent(3, ActivityCategory.adventure);
+  it.each<[string, ActivitiesEvent[], ActivitiesLoaded]>([
+    [
+      'the chip tapped last applies to the list that arrives',
+      [load, new LoadCategorizedActivitiesEvent(3, ActivityCategory.familyFriendly), adventure],
+      new ActivitiesLoaded([], 3, false, ActivityCategory.adventure),
+    ],
+    [
+      'a chip tapped after a second reload was sent applies to the second list',
+      [load, load, adventure],
+      new ActivitiesLoaded([], 3, false, ActivityCategory.adventure),
+    ],
+    [
+      'a reload sent after the chip shows every category again',
+      [load, adventure, load],
+      new ActivitiesLoaded([], 3, true),
+    ],
+    [
+      'a park tapped after the chip is the park shown, with "All"',
+      [load, adventure, new ActivityEventClick(0)],
+      new ActivitiesLoaded([], 0, true),
+    ],
+  ])('%s', async (_name, events, expected) => {
     const bloc = new ActivitiesBloc(overMemory());
-    const load = bloc.add(new LoadActivitiesEvent(0));
-    await bloc.add(new LoadCategorizedActivitiesEvent(0, ActivityCategory.hangout));
     await bloc.add(new ActivityEventClick(3));
-    release();
-    await load;
-    expect(bloc.state).toMatchObject({ parkIndex: 3, resetCategory: true });
-    expect(titles(bloc.state)).toEqual(['Archery', 'Boat Ride', 'Rope Course']);
+    const answer = holdList();
+    const done = events.map((event) => bloc.add(event));
+    expect(bloc.state).toBeInstanceOf(ActivitiesLoading);
+    for (const event of events) if (event instanceof LoadActivitiesEvent) await answer();
+    await Promise.all(done);
+    const shown = bloc.state as ActivitiesLoaded;
+    expect(shown).toMatchObject({
+      parkIndex: expected.parkIndex,
+      resetCategory: expected.resetCategory,
+      category: expected.category,
+    });
+    expect(titles(shown)).toEqual(
+      expected.category
+        ? ['Archery', 'Rope Course']
+        : expected.parkIndex === 3
+          ? ['Archery', 'Boat Ride', 'Rope Course']
+          : ['Zip Line', 'apple orchard'],
+    );
+  });
+
+  it('a choice that waited for a load that failed leaves the error on screen', async () => {
+    const bloc = await loaded();
+    transport.on(LIST, { status: 500, body: {} });
+    await Promise.all([bloc.add(new LoadActivitiesEvent(0)), bloc.add(new ActivityEventClick(3))]);
+    expect(bloc.state).toEqual(new ActivitiesError(0));
   });
 });

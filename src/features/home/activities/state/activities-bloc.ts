@@ -42,80 +42,49 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
   cachedActivities: Activity[] | undefined;
   /** The park last chosen with a logo tap. */
   lastParkIndex = 0;
-  /**
-   * The category of the chip choice on screen; none after a load or a park tap. The bloc keeps it
-   * because it outlives the page: a rebuilt page highlights the chip of the list it shows.
-   */
-  chosenCategory: ActivityCategory | undefined;
-
-  // Choices that arrive while a fetch is on its way are applied to the list it brings, so the
-  // visitor's last tap is what ends up on screen.
-  private loading = false;
-  private pendingPark: number | undefined;
-  private pendingCategory: { category: ActivityCategory | undefined } | undefined;
 
   constructor(private readonly content: ContentRepository) {
     super(new ActivitiesLoading());
+    // One event after another, in the order they came: a choice made while the list loads
+    // applies to the list that arrives, and the visitor's last tap is what ends up on screen.
+    const inTurn = { concurrency: 'sequential', group: 'list' } as const;
     this.on(LoadActivitiesEvent, (event, emit) => this.loadActivities(event, emit), {
-      concurrency: 'latestWins',
-      group: 'load',
-      errorState: () => new ActivitiesError(),
+      ...inTurn,
+      errorState: (event) => new ActivitiesError(event.parkIndex),
     });
-    this.on(ActivityEventClick, (event, emit) => this.fetchActivity(event, emit));
-    this.on(LoadCategorizedActivitiesEvent, (event, emit) => this.loadCategorized(event, emit));
+    this.on(ActivityEventClick, (event, emit) => this.fetchActivity(event, emit), inTurn);
+    this.on(LoadCategorizedActivitiesEvent, (event, emit) => this.loadCategorized(event, emit), inTurn);
   }
 
   private async loadActivities(event: LoadActivitiesEvent, emit: Emitter<ActivitiesState>): Promise<void> {
-    this.loading = true;
     emit(new ActivitiesLoading());
-    try {
-      const activities = await this.content.activities(emit.signal);
-      // A newer reload has started: its list is the one to keep.
-      if (!emit.isActive) return;
-      this.cachedActivities = sortByTitle(activities);
-      const park = this.pendingPark ?? event.parkIndex;
-      const choice = this.pendingCategory;
-      this.chosenCategory = choice?.category;
-      emit(
-        choice
-          ? new ActivitiesLoaded(this.categorized(park, choice.category), park, false)
-          : new ActivitiesLoaded(sortActivityByPark(park, this.cachedActivities), park, true),
-      );
-    } finally {
-      if (emit.isActive) {
-        this.loading = false;
-        this.pendingPark = undefined;
-        this.pendingCategory = undefined;
-      }
-    }
-  }
-
-  /** A park logo tapped: no fetch, the held list for that park with the chip "All". */
-  private fetchActivity(event: ActivityEventClick, emit: Emitter<ActivitiesState>): void {
-    this.lastParkIndex = event.parkIndex;
-    if (this.loading) {
-      this.pendingPark = event.parkIndex;
-      this.pendingCategory = undefined;
-      return;
-    }
-    if (!this.cachedActivities) return;
-    this.chosenCategory = undefined;
+    const activities = await this.content.activities(emit.signal);
+    this.cachedActivities = sortByTitle(activities);
     emit(
       new ActivitiesLoaded(sortActivityByPark(event.parkIndex, this.cachedActivities), event.parkIndex, true),
     );
   }
 
-  private loadCategorized(event: LoadCategorizedActivitiesEvent, emit: Emitter<ActivitiesState>): void {
-    if (this.loading) {
-      this.pendingCategory = { category: event.category };
-      return;
-    }
-    if (!this.cachedActivities) return;
-    this.chosenCategory = event.category;
-    emit(new ActivitiesLoaded(this.categorized(event.parkIndex, event.category), this.lastParkIndex, false));
+  /** A park logo tapped: no fetch, the held list for that park with the chip "All". */
+  private fetchActivity(event: ActivityEventClick, emit: Emitter<ActivitiesState>): void {
+    this.lastParkIndex = event.parkIndex;
+    const all = this.choosable();
+    if (!all) return;
+    emit(new ActivitiesLoaded(sortActivityByPark(event.parkIndex, all), event.parkIndex, true));
   }
 
-  private categorized(parkIndex: number, category: ActivityCategory | undefined): Activity[] {
-    return sortByTitle(ofCategory(sortActivityByPark(parkIndex, this.cachedActivities ?? []), category));
+  private loadCategorized(event: LoadCategorizedActivitiesEvent, emit: Emitter<ActivitiesState>): void {
+    const all = this.choosable();
+    if (!all) return;
+    const chosen = sortByTitle(ofCategory(sortActivityByPark(event.parkIndex, all), event.category));
+    emit(new ActivitiesLoaded(chosen, this.lastParkIndex, false, event.category));
+  }
+
+  /**
+   * The list a choice narrows: the held one, while a list is shown. A choice that waited for a
+   * load that failed leaves the error on screen.
+   */
+  private choosable(): Activity[] | undefined {
+    return this.state instanceof ActivitiesLoaded ? this.cachedActivities : undefined;
   }
 }

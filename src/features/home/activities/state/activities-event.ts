@@ -8,18 +8,12 @@ export class LoadActivitiesEvent extends ActivitiesEvent {
   constructor(readonly parkIndex: number) {
     super();
   }
-  override get props() {
-    return [this.parkIndex];
-  }
 }
 
 /** A park logo tapped: the held list, shown for that park. */
 export class ActivityEventClick extends ActivitiesEvent {
   constructor(readonly parkIndex: number) {
     super();
-  }
-  override get props() {
-    return [this.parkIndex];
   }
 }
 
@@ -31,7 +25,7 @@ export class LoadCategorizedActivitiesEvent extends ActivitiesEvent {
   ) {
     super();
   }
-  // Two choices are the same choice when they pick the same category.
+  // Two choices are the same choice when they pick the same category (a category is its value).
   override get props() {
     return [this.category?.value];
   }

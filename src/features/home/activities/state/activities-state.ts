@@ -1,11 +1,16 @@
 import { Equatable } from '../../../../bloc';
-import type { Activity } from '../../../../model/activity';
+import type { Activity, ActivityCategory } from '../../../../model/activity';
 
 export abstract class ActivitiesState extends Equatable {}
 
 export class ActivitiesLoading extends ActivitiesState {}
 
-export class ActivitiesError extends ActivitiesState {}
+/** The list could not be loaded; trying again loads it for the same park. */
+export class ActivitiesError extends ActivitiesState {
+  constructor(readonly parkIndex: number) {
+    super();
+  }
+}
 
 export class ActivitiesLoaded extends ActivitiesState {
   constructor(
@@ -13,10 +18,13 @@ export class ActivitiesLoaded extends ActivitiesState {
     readonly parkIndex: number,
     /** True when the list is not narrowed by category: the page shows the chip "All" chosen. */
     readonly resetCategory: boolean,
+    /** The category of the chip chosen last; none is "All". */
+    readonly category?: ActivityCategory,
   ) {
     super();
   }
+  // A category is its value: each use makes a new record of it.
   override get props() {
-    return [this.activities, this.parkIndex, this.resetCategory];
+    return [this.activities, this.parkIndex, this.resetCategory, this.category?.value];
   }
 }

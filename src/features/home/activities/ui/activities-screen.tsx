@@ -1,4 +1,4 @@
-import { useReducer, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { themeText } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
@@ -18,7 +18,7 @@ import {
   LoadActivitiesEvent,
   LoadCategorizedActivitiesEvent,
 } from '../state/activities-event';
-import { ActivitiesLoaded, ActivitiesLoading } from '../state/activities-state';
+import { ActivitiesError, ActivitiesLoaded } from '../state/activities-state';
 import './activities-screen.css';
 
 export const ACTIVITIES_ERROR_TEXT = 'Something went wrong. Please try again!';
@@ -58,56 +58,49 @@ export function ActivitiesScreen() {
   const bloc = useBloc(ActivitiesBloc);
   const state = useBlocState(bloc);
   const selectedPark = useBloc(SelectedParkCubit);
-  // A choice that leaves the list as it was emits no new state; the page still redraws its chips.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  if (state instanceof ActivitiesLoading) {
+  if (state instanceof ActivitiesLoaded) {
     return (
-      <div className="activities-screen activities-screen--waiting">
-        <JoyvistaLoadingAnimation />
-      </div>
+      <LoadedActivities
+        state={state}
+        onPark={(index) => {
+          selectedPark.choose(index);
+          void bloc.add(new ActivityEventClick(index));
+        }}
+        onChip={(index) => void bloc.add(checkCategory(index, state.parkIndex))}
+        onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
+      />
     );
   }
-  if (!(state instanceof ActivitiesLoaded)) {
+  if (state instanceof ActivitiesError) {
     return (
       <PullToRefresh
         className="activities-screen"
-        onRefresh={() => bloc.add(new LoadActivitiesEvent(bloc.lastParkIndex))}
+        onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
       >
         <p className="activities-screen__error">{ACTIVITIES_ERROR_TEXT}</p>
       </PullToRefresh>
     );
   }
   return (
-    <LoadedActivities
-      state={state}
-      chipIndex={chipIndexOf(bloc.chosenCategory)}
-      onPark={(index) => {
-        selectedPark.choose(index);
-        void bloc.add(new ActivityEventClick(index));
-      }}
-      onChip={(index) => {
-        void bloc.add(checkCategory(index, state.parkIndex));
-        redraw();
-      }}
-      onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
-    />
+    <div className="activities-screen activities-screen--waiting">
+      <JoyvistaLoadingAnimation />
+    </div>
   );
 }
 
 interface LoadedProps {
   state: ActivitiesLoaded;
-  chipIndex: number;
   onPark: (index: number) => void;
   onChip: (index: number) => void;
   onRefresh: () => Promise<void>;
 }
 
-function LoadedActivities({ state, chipIndex, onPark, onChip, onRefresh }: LoadedProps) {
+function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
   const scale = useTextScale();
   const { width } = useScreenSize();
   const heading: CSSProperties = { ...themeText('headlineMedium'), fontSize: 28 / scale };
-  const shown = state.resetCategory ? 0 : chipIndex;
+  const shown = state.resetCategory ? 0 : chipIndexOf(state.category);
   return (
     <PullToRefresh className="activities-screen" onRefresh={onRefresh}>
       {/* Dragging the page puts the keyboard away. */}
