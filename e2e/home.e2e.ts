@@ -104,15 +104,16 @@ test('the pop-up shows the overlay\'s slides when the overlay enables it, and cl
     const values = (await response.json()) as Record<string, unknown>;
     await route.fulfill({ response, json: { ...values, enable_home_popup: 'true' } });
   });
-  await openHome(page);
+  await page.goto('/');
   const popUp = page.getByRole('dialog', { name: 'Announcements' });
-  await expect(popUp).toBeVisible();
+  await expect(popUp).toBeVisible({ timeout: 20_000 });
   await expect(popUp.getByRole('img', { name: 'Announcement 1 of 2' })).toBeVisible();
   const box = (await popUp.locator('.home-pop-up__frame').boundingBox())!;
   expect(box.height).toBe(390);
 
   await popUp.getByRole('button', { name: 'Close' }).click();
   await expect(popUp).toBeHidden();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
 

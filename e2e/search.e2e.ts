@@ -37,7 +37,8 @@ test('typing a word in capitals lists the matching titles, and choosing one open
   await page.screenshot({ path: `e2e-artifacts/search-${testInfo.project.name}-suggestions.png` });
 
   await list.getByRole('option', { name: 'Harbour Splash Pad' }).click();
-  await expect(page).toHaveURL(/\/activity-detail$/);
+  // The activity's own address: a reload or a shared link opens it again.
+  await expect(page).toHaveURL(/\/activities\/harbour-splash-pad$/);
   await expect(page.getByRole('heading', { name: 'Harbour Splash Pad' })).toBeVisible();
 });
 

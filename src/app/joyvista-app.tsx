@@ -9,6 +9,7 @@ import { router } from '../router/app-router';
 import { Navigator } from '../navigation/navigator';
 import { navigatorKey } from '../navigation/navigator-key';
 import { NavigatorOutlet } from '../navigation/navigator-outlet';
+import { OverlayStackContext } from '../navigation/overlay';
 import { startLinkIntake } from './link-intake';
 import { createRootRegistry } from './root-holders';
 import { applyTheme } from './theme';
@@ -67,10 +68,13 @@ export function JoyvistaApp() {
 
   return (
     <BlocRegistryProvider registry={shell.registry}>
-      {/* Once for the app: stacked home screens must not each ask the store and prompt. */}
-      <AppUpdatePrompt>
-        <NavigatorOutlet navigator={shell.navigator} />
-      </AppUpdatePrompt>
+      {/* The app's own overlays (the update prompt) join the pages' ones: Back closes them too. */}
+      <OverlayStackContext.Provider value={shell.navigator.overlays}>
+        {/* Once for the app: stacked home screens must not each ask the store and prompt. */}
+        <AppUpdatePrompt>
+          <NavigatorOutlet navigator={shell.navigator} />
+        </AppUpdatePrompt>
+      </OverlayStackContext.Provider>
     </BlocRegistryProvider>
   );
 }

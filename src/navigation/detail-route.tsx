@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, type Bloc } from '../bloc';
+import { settings } from '../settings';
 import type { RouteContext, RouteRow } from './route-table';
 
 /** What a detail page's holders are made with: what its route context hands them. */
 export type DetailHolderDeps = Pick<RouteContext, 'content'>;
+
+/** The query parameter that carries a detail address in the address bar. */
+export const DETAIL_ADDRESS_QUERY = 'address';
 
 /** One holder of a detail page: how to make it and the load event it is sent with the address. */
 export interface DetailHolder {
@@ -37,11 +41,35 @@ export class DetailExtraError extends Error {
   override name = 'DetailExtraError';
 }
 
+const NEEDS_ADDRESS = 'This page needs the address of the item to show';
+
 /** The detail address a route's extra carries: the text itself, or the record's address. */
 export function addressFromExtra(page: DetailPage, extra: unknown): string {
   if (typeof extra === 'string') return extra;
   const address = extra === undefined || extra === null ? undefined : page.addressOfRecord?.(extra);
-  if (address === undefined) throw new DetailExtraError('This page needs the address of the item to show');
+  if (address === undefined) throw new DetailExtraError(NEEDS_ADDRESS);
+  return address;
+}
+
+/** Whether an address is a document of the content server: the only ones an address bar may name. */
+export function isContentAddress(address: string, contentBase: string = settings.contentBase): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === new URL(contentBase).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The address a detail page loads: the one its navigation argument carries, or else the one in
+ * its location's query (a reloaded or shared address), which must be on the content server.
+ */
+export function detailAddress(page: DetailPage, context: RouteContext): string {
+  if (context.extra !== undefined) return addressFromExtra(page, context.extra);
+  const address = context.query[DETAIL_ADDRESS_QUERY];
+  if (address === undefined) throw new DetailExtraError(NEEDS_ADDRESS);
+  if (!isContentAddress(address)) throw new DetailExtraError('This address does not lead to one of our pages');
   return address;
 }
 
@@ -54,12 +82,26 @@ export function buildDetailPage(context: RouteContext, page: DetailPage, address
   return <BlocProvider blocs={blocs}>{page.screen()}</BlocProvider>;
 }
 
-/** The detail route of a kind ("activity-detail", ...): the address comes with the extra. */
-export function detailRoute(path: string, name: string, page: DetailPage): RouteRow {
+export interface DetailRouteOptions {
+  /** The item's own location for its detail address (its slug route), when it has one. */
+  slugLocationOf?: (address: string) => string | undefined;
+}
+
+/**
+ * The detail route of a kind ("activity-detail", ...): the address comes with the extra. The
+ * page is shown at the item's slug location when it has one, and otherwise at this route with
+ * the address in the query, so that a reload or a shared address opens the same item.
+ */
+export function detailRoute(path: string, name: string, page: DetailPage, options: DetailRouteOptions = {}): RouteRow {
   return {
     path,
     name,
-    build: (context) => buildDetailPage(context, page, addressFromExtra(page, context.extra)),
+    build: (context) => buildDetailPage(context, page, detailAddress(page, context)),
+    locate: (context) => {
+      const address = addressFromExtra(page, context.extra);
+      const query = new URLSearchParams({ [DETAIL_ADDRESS_QUERY]: address });
+      return options.slugLocationOf?.(address) ?? `${context.path}?${query}`;
+    },
   };
 }
 

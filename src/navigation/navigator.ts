@@ -3,6 +3,7 @@ import { StateStream, type BlocRegistry } from '../bloc';
 import { ContentRepository } from '../content/repository';
 import { logError } from '../platform/debug-log';
 import type { HostedNavigator } from '../platform/navigation-host';
+import { OverlayStack } from './overlay-stack';
 import {
   parseLocation,
   type RouteContext,
@@ -40,6 +41,8 @@ export interface NamedOptions extends NavigateOptions {
 
 interface Slot {
   entry: PageEntry;
+  /** The location navigated to (the entry may be shown at the one its route names instead). */
+  requested: string;
   kept: Map<number, unknown>;
 }
 
@@ -58,6 +61,9 @@ export class Navigator implements HostedNavigator {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private navigations = 0;
+  private committing = false;
+  /** The open overlays of the pages and of the app: Back closes the topmost one first. */
+  readonly overlays = new OverlayStack();
 
   /**
    * `content` is the app's one repository, handed to the holders pages make; a navigator whose
@@ -67,7 +73,12 @@ export class Navigator implements HostedNavigator {
     readonly table: RouteTable,
     private readonly registry: BlocRegistry,
     private readonly content: ContentRepository = new ContentRepository(),
-  ) {}
+  ) {
+    // Whoever follows the navigator (the address bar, the back button) follows its overlays too.
+    this.overlays.subscribe(() => {
+      if (!this.committing) this.notify();
+    });
+  }
 
   /** The pages, bottom first. A new array after every change (for useSyncExternalStore). */
   get stack(): readonly PageEntry[] {
@@ -88,6 +99,11 @@ export class Navigator implements HostedNavigator {
 
   get canPop(): boolean {
     return this.snapshot.length > 1;
+  }
+
+  /** Back has something to do: an overlay to close, or a page to pop. */
+  get canGoBack(): boolean {
+    return this.overlays.hasShown || this.canPop;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -120,7 +136,7 @@ export class Navigator implements HostedNavigator {
       const keep =
         old !== undefined &&
         old.entry.route === match.route &&
-        old.entry.location === pageLocation &&
+        old.requested === pageLocation &&
         Object.is(old.entry.extra, extra) &&
         // A page kept in place has all the same pages under it.
         this.slots.slice(0, index).every((slot, below) => slot.entry.route === chain[below].route);
@@ -169,6 +185,14 @@ export class Navigator implements HostedNavigator {
     return true;
   }
 
+  /**
+   * The system's back action: closes the topmost overlay of the top page (or of the app) and
+   * otherwise pops a page. False when there was nothing to do: one page and no overlay.
+   */
+  back(): boolean {
+    return this.overlays.closeTopmost() || this.pop();
+  }
+
   /** The app bars' back button: one page back, nothing on the last page. */
   popOrStay = (): void => {
     this.pop();
@@ -213,17 +237,21 @@ export class Navigator implements HostedNavigator {
       },
     };
     let content: ReactNode | PageError;
+    let shownAt = pageLocation;
     try {
       content = match.route.build(context);
+      // Only the page the navigation argument was meant for names its item.
+      if (ownExtra !== undefined) shownAt = match.route.locate?.(context) ?? pageLocation;
     } catch (error) {
       logError(error, `building ${pageLocation}`);
       content = new PageError(error instanceof Error ? error.message : undefined);
     }
     const key = previous?.entry.key ?? `page-${this.nextKey++}`;
     return {
+      requested: pageLocation,
       entry: {
         key,
-        location: pageLocation,
+        location: shownAt,
         route: match.route,
         content,
         enters: previous ? previous.entry.enters : enters,
@@ -245,15 +273,29 @@ export class Navigator implements HostedNavigator {
         enters: previous ? previous.entry.enters : enters,
         extra: undefined,
       },
+      requested: location,
       kept: new Map(),
     };
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private commit(slots: Slot[]): void {
     const removed = this.slots.filter((slot) => !slots.some((kept) => kept.kept === slot.kept));
     this.slots = slots;
     this.snapshot = slots.map((slot) => slot.entry);
-    for (const listener of [...this.listeners]) listener();
+    this.committing = true;
+    try {
+      this.overlays.setPages(
+        this.top?.key ?? null,
+        this.snapshot.map((entry) => entry.key),
+      );
+    } finally {
+      this.committing = false;
+    }
+    this.notify();
     // A removed page's holders live no longer than the page: their pending work is cancelled.
     for (const slot of removed) closeHolders([...slot.kept.values()]);
   }

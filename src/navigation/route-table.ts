@@ -34,6 +34,12 @@ export interface RouteRow {
   readonly path: string;
   readonly name?: string;
   readonly build: (context: RouteContext) => ReactNode;
+  /**
+   * The location the page is shown at when it is not the one navigated to: a page given its item
+   * as the navigation argument shows a location that names the item, so that a reload or a shared
+   * address opens it again. Undefined keeps the location navigated to.
+   */
+  readonly locate?: (context: RouteContext) => string | undefined;
   readonly children?: readonly RouteRow[];
 }
 

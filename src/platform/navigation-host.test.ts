@@ -8,8 +8,10 @@ class StackNavigator implements HostedNavigator {
   constructor(...stack: string[]) {
     this.stack = stack;
   }
-  get depth() {
-    return this.stack.length;
+  /** An overlay open over the top page, closed by Back before a page is popped. */
+  overlay = false;
+  get canGoBack() {
+    return this.overlay || this.stack.length > 1;
   }
   get topLocation() {
     return this.stack[this.stack.length - 1];
@@ -18,8 +20,15 @@ class StackNavigator implements HostedNavigator {
     this.stack = stack;
     this.listeners.forEach((listener) => listener());
   }
-  pop() {
-    this.set(...this.stack.slice(0, -1));
+  openOverlay(open = true) {
+    this.overlay = open;
+    this.listeners.forEach((listener) => listener());
+  }
+  back() {
+    if (this.overlay) this.openOverlay(false);
+    else if (this.stack.length > 1) this.set(...this.stack.slice(0, -1));
+    else return false;
+    return true;
   }
   subscribe(listener: () => void) {
     this.listeners.add(listener);

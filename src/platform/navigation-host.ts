@@ -5,12 +5,13 @@ import { platformInfo } from './platform-info';
 
 /** What the host needs of the app's navigator. */
 export interface HostedNavigator {
-  /** Pages on the stack. */
-  readonly depth: number;
+  /** Back has something to do: an overlay to close or a page to pop. */
+  readonly canGoBack: boolean;
   /** The top page's location (path and query). */
   readonly topLocation: string;
-  /** One page back. */
-  pop(): void;
+  /** One step back: the topmost overlay, else one page. False when there was nothing to do. */
+  back(): boolean;
+  /** Called on every change of the pages or the overlays. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -36,8 +37,9 @@ function entryKind(state: unknown): EntryState['joyvista'] {
 /**
  * The web target. The address bar always shows the top page's location, so a reload opens the
  * same screen. The browser's history holds at most two of the app's entries: the one the app
- * was opened on, and a second one while more than one page is on the stack, so that the back
- * button pops exactly one page; on the last page it leaves the app as a web page would.
+ * was opened on, and a second one while Back has something to do (an overlay open, more than one
+ * page on the stack), so that the back button takes exactly one step; with one page and nothing
+ * open it leaves the app as a web page would.
  */
 export class WebHistoryHost implements NavigationHost {
   private waitingForBack = false;
@@ -55,11 +57,11 @@ export class WebHistoryHost implements NavigationHost {
       if (this.waitingForBack) return;
       const atTop = entryKind(history.state) === 'top';
       const url = navigator.topLocation;
-      if (navigator.depth > 1) {
+      if (navigator.canGoBack) {
         if (atTop) history.replaceState({ joyvista: 'top' } satisfies EntryState, '', url);
         else history.pushState({ joyvista: 'top' } satisfies EntryState, '', url);
       } else if (atTop) {
-        // Back to one page: step off the extra entry so the next back leaves the app.
+        // Nothing left to go back to: step off the extra entry so the next back leaves the app.
         this.waitingForBack = true;
         history.back();
       } else {
@@ -72,8 +74,9 @@ export class WebHistoryHost implements NavigationHost {
         sync();
         return;
       }
-      if (entryKind(event.state) === 'base' && navigator.depth > 1) navigator.pop();
-      else sync();
+      if (entryKind(event.state) === 'base' && navigator.canGoBack) navigator.back();
+      // Also when Back closed nothing (an overlay that must stay): the extra entry comes back.
+      sync();
     };
     this.win.addEventListener('popstate', onPopState);
     const unsubscribe = navigator.subscribe(sync);
@@ -86,7 +89,8 @@ export class WebHistoryHost implements NavigationHost {
 }
 
 /**
- * The native shells. Android's back button pops one page and, on the last one, leaves the app.
+ * The native shells. Android's back button closes the topmost overlay or pops one page; with one
+ * page and nothing open it leaves the app.
  * The app is started at "/": the link that launched it arrives through the short-link intake.
  */
 export class NativeNavigationHost implements NavigationHost {
@@ -100,8 +104,7 @@ export class NativeNavigationHost implements NavigationHost {
     const removeListener = () =>
       remove?.().catch((error: unknown) => logError(error, 'back button listener not removed'));
     App.addListener('backButton', () => {
-      if (navigator.depth > 1) navigator.pop();
-      else App.exitApp().catch((error: unknown) => logError(error, 'leaving the app'));
+      if (!navigator.back()) App.exitApp().catch((error: unknown) => logError(error, 'leaving the app'));
     })
       .then((handle) => {
         remove = () => handle.remove();
@@ -140,8 +143,7 @@ export class MemoryNavigationHost implements NavigationHost {
 
   pressBack(): void {
     if (!this.navigator) return;
-    if (this.navigator.depth > 1) this.navigator.pop();
-    else this.exited = true;
+    if (!this.navigator.back()) this.exited = true;
   }
 }
 

@@ -4,7 +4,7 @@ import { JoyvistaLoadingAnimation } from '../widgets/loading';
 import { ContactUsScreen } from '../features/contact_us';
 import { HomeNavbarIndexCubit, HomeScreen } from '../features/home';
 import { activityDetailPage } from '../features/activity_detail';
-import { deepLinkTables, type DeepLinkTables } from './deep-links';
+import { deepLinkTables, slugLocations, type DeepLinkTables } from './deep-links';
 import { detailRoute, slugRoutes } from '../navigation/detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
 import { HomePage, RouteLocation, RouteName } from '../navigation/routes';
@@ -36,7 +36,9 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
   const children: RouteRow[] = [
     { path: 'download', name: RouteName.download, build: home },
     { path: childPath(RouteLocation.tidewhirl), name: RouteName.tidewhirl, build: home },
-    detailRoute('activity-detail', RouteName.activityDetail, activityDetailPage),
+    detailRoute('activity-detail', RouteName.activityDetail, activityDetailPage, {
+      slugLocationOf: slugLocations(deepLinks.activities, RouteLocation.activities),
+    }),
     { path: 'contact', name: RouteName.contact, build: () => <ContactUsScreen /> },
     {
       path: 'activities',

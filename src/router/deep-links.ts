@@ -30,3 +30,16 @@ export const promotionDeepLinkMaps = (): DeepLinkTable => deepLinkTables().promo
 export const activitiesDeepLinkMaps = (): DeepLinkTable => deepLinkTables().activities;
 export const eventsDeepLinkMaps = (): DeepLinkTable => deepLinkTables().events;
 export const newsDeepLinkMaps = (): DeepLinkTable => deepLinkTables().news;
+
+/**
+ * The reverse of a table: a detail address's slug location under `parent` ("/activities/" and
+ * the slug), so that a page opened with its record shows the address a reload finds again. The
+ * first slug of an address wins, as the slug routes are matched in the table's order.
+ */
+export function slugLocations(table: DeepLinkTable, parent: string): (address: string) => string | undefined {
+  const byAddress = new Map<string, string>();
+  for (const [slug, address] of Object.entries(table)) {
+    if (!byAddress.has(address)) byAddress.set(address, `${parent}/${encodeURIComponent(slug)}`);
+  }
+  return (address) => byAddress.get(address);
+}

@@ -97,3 +97,61 @@ export class DoubleTapDetector {
     this.lastTapUp = null;
   }
 }
+
+// Keyboard zoom: each press of "+" or "-" changes the scale by this much, around the middle of the
+// view; each arrow press moves the zoomed picture this far.
+export const KEY_ZOOM_STEP = 0.5;
+export const KEY_PAN_STEP = 40;
+
+export interface ViewSize {
+  width: number;
+  height: number;
+}
+
+/** Keeps the zoomed picture over the whole view: no gap shows at any edge. */
+function clampToView(target: ZoomTransform, view: ViewSize): ZoomTransform {
+  const clamp = (value: number, size: number) => Math.min(0, Math.max(size * (1 - target.scale), value));
+  return { scale: target.scale, x: clamp(target.x, view.width), y: clamp(target.y, view.height) };
+}
+
+/**
+ * Where a key takes the picture: "+" (or "=") and "-" zoom in and out around the middle of the
+ * view within the limits, "0" returns to no zoom, the arrows move the zoomed picture (the right
+ * arrow shows more of its right side). Null for any other key.
+ */
+export function keyboardZoomTarget(
+  current: ZoomTransform,
+  key: string,
+  view: ViewSize,
+  limits: { min: number; max: number },
+): ZoomTransform | null {
+  const zoomTo = (scale: number) => {
+    const next = Math.min(limits.max, Math.max(limits.min, scale));
+    // The content point under the middle of the view stays there.
+    const cx = (view.width / 2 - current.x) / current.scale;
+    const cy = (view.height / 2 - current.y) / current.scale;
+    return clampToView({ scale: next, x: view.width / 2 - cx * next, y: view.height / 2 - cy * next }, view);
+  };
+  const pan = (dx: number, dy: number) =>
+    clampToView({ scale: current.scale, x: current.x - dx, y: current.y - dy }, view);
+  switch (key) {
+    case '+':
+    case '=':
+      return zoomTo(current.scale + KEY_ZOOM_STEP);
+    case '-':
+    case '_':
+      return zoomTo(current.scale - KEY_ZOOM_STEP);
+    case '0':
+      return IDENTITY_TRANSFORM;
+    case 'ArrowLeft':
+      return pan(-KEY_PAN_STEP, 0);
+    case 'ArrowRight':
+      return pan(KEY_PAN_STEP, 0);
+    case 'ArrowUp':
+      return pan(0, -KEY_PAN_STEP);
+    case 'ArrowDown':
+      return pan(0, KEY_PAN_STEP);
+    default:
+      return null;
+  }
+}

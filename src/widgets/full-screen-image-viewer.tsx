@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import 'react-zoom-pan-pinch/dist/styles.css';
 import { assetUrl } from '../utils/links';
@@ -8,7 +8,9 @@ import {
   DoubleTapDetector,
   TAP_SLOP,
   doubleTapZoomTarget,
+  keyboardZoomTarget,
   type Point,
+  type ZoomTransform,
 } from './double-tap-zoom';
 import { ModalDialog } from './modal-dialog';
 import { useScreenSize } from './screen-size';
@@ -69,9 +71,13 @@ function CloseStrip({
   );
 }
 
+/** Read out with the viewer: what the keyboard does in it. */
+export const VIEWER_KEYS_HINT = 'Plus and minus zoom, the arrow keys move the zoomed picture, Escape closes.';
+
 /**
  * One picture over the whole screen, in a dialog: pinch to zoom between the limits, double tap to
- * zoom to 2 around the tap and back, drag down from the top or up from the bottom to close.
+ * zoom to 2 around the tap and back, drag down from the top or up from the bottom to close. The
+ * keyboard zooms too ("+", "-", "0") and moves the zoomed picture (the arrows).
  */
 export function FullScreenImageViewer({
   image,
@@ -85,13 +91,25 @@ export function FullScreenImageViewer({
   const view = useRef<HTMLDivElement>(null);
   const [detector] = useState(() => new DoubleTapDetector());
 
-  const zoomFrom = (at: Point) => {
+  const zoomWith = (targetOf: (current: ZoomTransform) => ZoomTransform | null): boolean => {
     const controls = zoom.current;
-    if (!controls) return;
+    if (!controls) return false;
     const { scale, positionX, positionY } = controls.instance.state;
-    const target = doubleTapZoomTarget({ scale, x: positionX, y: positionY }, at);
+    const target = targetOf({ scale, x: positionX, y: positionY });
+    if (!target) return false;
     // A new zoom replaces the one still running.
     void controls.setTransform(target.x, target.y, target.scale, DOUBLE_TAP_ZOOM_MS, 'easeInOutQuad');
+    return true;
+  };
+  const zoomFrom = (at: Point) => zoomWith((current) => doubleTapZoomTarget(current, at));
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // With a modifier the keys are the browser's own (its page zoom among them).
+    if (event.ctrlKey || event.metaKey || event.altKey) return;
+    const limits = { min: minScale, max: maxScale };
+    if (zoomWith((current) => keyboardZoomTarget(current, event.key, { width, height }, limits))) {
+      event.preventDefault();
+    }
   };
 
   const local = (event: PointerEvent) => {
@@ -100,11 +118,17 @@ export function FullScreenImageViewer({
   };
 
   return (
-    <ModalDialog label={alt ? `Picture: ${alt}` : 'Picture'} onClose={onClose} fullScreen>
+    <ModalDialog
+      label={alt ? `Picture: ${alt}` : 'Picture'}
+      description={VIEWER_KEYS_HINT}
+      onClose={onClose}
+      fullScreen
+    >
       <div
         ref={view}
         className="image-viewer"
         data-testid="image-viewer"
+        onKeyDown={onKeyDown}
         onPointerDownCapture={(event) => {
           const at = local(event);
           detector.down(event.pointerId, at.x, at.y, event.timeStamp, event.isPrimary);
@@ -138,8 +162,11 @@ export function FullScreenImageViewer({
         </TransformWrapper>
         <CloseStrip edge="top" height={height / 3.5} onClose={onClose} />
         <CloseStrip edge="bottom" height={height / 3} onClose={onClose} />
+        {/* The whole square around the white circle takes taps: the drag strips lie under it. */}
         <button type="button" className="image-viewer__close" aria-label="Close" onClick={onClose}>
-          <img src={assetUrl('assets/icons/cancel.png')} width={32} height={32} alt="" />
+          <span className="image-viewer__close-disc">
+            <img src={assetUrl('assets/icons/cancel.png')} width={32} height={32} alt="" />
+          </span>
         </button>
       </div>
     </ModalDialog>

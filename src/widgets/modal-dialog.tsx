@@ -1,14 +1,20 @@
-import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type MouseEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useOverlay } from '../navigation/overlay';
 import './modal-dialog.css';
 
 export interface ModalDialogProps {
-  /** Called when the visitor asks to close: Escape, or a tap outside when `dismissible`. */
-  onClose: () => void;
+  /**
+   * Called when the visitor asks to close: Back, Escape, or a tap outside when `dismissible`.
+   * Absent: the dialog stays until its screen takes it away (Back then does nothing else).
+   */
+  onClose?: () => void;
   /** A tap on the dimmed barrier closes the dialog (default true). */
   dismissible?: boolean;
   /** The dialog's accessible name. */
   label: string;
+  /** Read out after the name: how to use what the dialog holds. */
+  description?: string;
   /** Full-screen content without the usual margins. */
   fullScreen?: boolean;
   /** Barrier colour as CSS; the toolkit's default dim when absent. */
@@ -20,52 +26,58 @@ export interface ModalDialogProps {
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-// Open dialogs, the last on top: only the top one answers the keyboard.
-const openDialogs: symbol[] = [];
-
 function focusables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.hasAttribute('inert'));
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[inert]'));
 }
 
+const focusInto = (root: HTMLElement) => (focusables(root)[0] ?? root).focus({ preventScroll: true });
+
 /**
- * A modal dialog over a dimmed barrier. Focus stays inside while it is open and returns to where
- * it was when it closes; the page behind does not scroll.
+ * A modal dialog over a dimmed barrier. It belongs to the page that opened it (shown while that
+ * page is on top) and makes everything behind it unreachable; Back and Escape close it. Focus
+ * stays inside while it is open and returns to where it was when it closes.
  */
 export function ModalDialog({
   onClose,
   dismissible = true,
   label,
+  description,
   fullScreen = false,
   barrierColor,
   className,
   children,
 }: ModalDialogProps) {
   const panel = useRef<HTMLDivElement>(null);
+  const descriptionId = useId();
+  const { shown, topmost, covered } = useOverlay(true, onClose ?? null, 'modal');
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
   }, [onClose]);
 
+  // The focus moves in when the dialog shows and back to where it was when it goes. The page
+  // behind is made reachable again before this runs (when the dialog leaves the overlay stack).
   useEffect(() => {
     const root = panel.current;
-    if (!root) return;
-    const token = Symbol('dialog');
-    openDialogs.push(token);
-    const isTop = () => openDialogs[openDialogs.length - 1] === token;
+    if (!shown || !root) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (focusables(root)[0] ?? root).focus({ preventScroll: true });
+    focusInto(root);
     const overflow = document.body.style.overflow;
     document.body.style.overflow = 'hidden';
+    return () => {
+      document.body.style.overflow = overflow;
+      previous?.focus({ preventScroll: true });
+    };
+  }, [shown]);
 
-    // On the document, so that Escape and Tab work wherever the focus went (a tap on the barrier
-    // drops it on the page body).
+  useEffect(() => {
+    const root = panel.current;
+    if (!topmost || !root) return;
+    // A dialog that was covered by another gets the focus back when that one goes.
+    if (!root.contains(document.activeElement)) focusInto(root);
+    // On the document, so that Tab works wherever the focus went (a tap on the barrier drops it
+    // on the page body).
     const onKeyDown = (event: KeyboardEvent) => {
-      if (!isTop()) return;
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        closeRef.current();
-        return;
-      }
       if (event.key !== 'Tab') return;
       const items = focusables(root);
       if (items.length === 0) {
@@ -87,29 +99,27 @@ export function ModalDialog({
     };
     // Focus that lands outside (a click elsewhere, a screen reader's move) comes back in.
     const onFocusIn = (event: FocusEvent) => {
-      if (isTop() && event.target instanceof Node && !root.contains(event.target)) {
-        (focusables(root)[0] ?? root).focus({ preventScroll: true });
-      }
+      if (event.target instanceof Node && !root.contains(event.target)) focusInto(root);
     };
     document.addEventListener('keydown', onKeyDown);
     document.addEventListener('focusin', onFocusIn);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('focusin', onFocusIn);
-      openDialogs.splice(openDialogs.indexOf(token), 1);
-      document.body.style.overflow = overflow;
-      previous?.focus({ preventScroll: true });
     };
-  }, []);
+  }, [topmost]);
 
   const onBarrierClick = (event: MouseEvent<HTMLDivElement>) => {
-    if (dismissible && event.target === event.currentTarget) closeRef.current();
+    if (dismissible && event.target === event.currentTarget) closeRef.current?.();
   };
 
   return createPortal(
     <div
       className={`modal-dialog__barrier${fullScreen ? ' modal-dialog__barrier--full' : ''}`}
       style={barrierColor ? { background: barrierColor } : undefined}
+      // Waits, with its state, while another page is on top of the one that opened it.
+      hidden={!shown}
+      inert={covered}
       onClick={onBarrierClick}
       // Keeps the focus in the dialog when the barrier is pressed.
       onMouseDown={(event) => {
@@ -122,11 +132,17 @@ export function ModalDialog({
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        aria-describedby={description ? descriptionId : undefined}
         tabIndex={-1}
         className={['modal-dialog__panel', fullScreen ? 'modal-dialog__panel--full' : '', className]
           .filter(Boolean)
           .join(' ')}
       >
+        {description && (
+          <p id={descriptionId} className="modal-dialog__description">
+            {description}
+          </p>
+        )}
         {children}
       </div>
     </div>,

@@ -11,6 +11,7 @@ import { HomeScreenPopUp } from './ui/home-pop-up/home-screen-pop-up';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { MoreMenu } from './ui/more-menu';
 import { AppBarsWidget } from '../../widgets/search-bar';
+import { useOverlay } from '../../navigation/overlay';
 import './home-screen.css';
 
 /** A drag on the pages this far up or down closes the More menu. */
@@ -69,14 +70,9 @@ export function HomeScreen() {
     setMoreMenuOpen(false);
   }, [navbar, previous]);
 
-  useEffect(() => {
-    if (!isMoreMenuOpen) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeMenu();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [isMoreMenuOpen, closeMenu]);
+  // Back and Escape close the menu first. It belongs to this screen: drawn only while the screen is
+  // on top, and still open when the visitor comes back from a page one of its entries opened.
+  const menu = useOverlay(isMoreMenuOpen, closeMenu, 'menu');
 
   const onBarTap = (value: number) => {
     if (value === MORE_INDEX) {
@@ -118,7 +114,8 @@ export function HomeScreen() {
                 className="home-screen__page"
                 data-page={i}
                 aria-hidden={i === page ? undefined : true}
-                inert={i !== page}
+                // Under the open menu the pages take neither touches nor the keyboard focus.
+                inert={i !== page || isMoreMenuOpen}
               >
                 {built.has(i) ? pages[i] : null}
               </div>
@@ -135,7 +132,7 @@ export function HomeScreen() {
               onWheel={closeMenu}
             />
           )}
-          <MoreMenu id={moreMenuId} open={isMoreMenuOpen} />
+          <MoreMenu id={moreMenuId} open={isMoreMenuOpen} shown={menu.shown} />
         </div>
         <HomeBottomBar
           index={index}

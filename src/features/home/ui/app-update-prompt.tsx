@@ -50,7 +50,7 @@ function UpdateDialog({ prompt, onClose }: { prompt: Prompt; onClose: () => void
     <ModalDialog
       label={UPDATE_TITLE}
       dismissible={false}
-      onClose={prompt.mustUpdate ? () => {} : onClose}
+      onClose={prompt.mustUpdate ? undefined : onClose}
       className="app-update-prompt"
     >
       <h2 className="app-update-prompt__title">{UPDATE_TITLE}</h2>

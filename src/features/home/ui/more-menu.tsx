@@ -44,13 +44,15 @@ export function moreMenuEntries(): readonly MoreMenuEntry[] {
 export interface MoreMenuProps {
   id: string;
   open: boolean;
+  /** Drawn: false while another page is on top of the home screen (the menu waits open). */
+  shown: boolean;
 }
 
 /**
  * The More menu at the right edge of the pages, sliding up from under the bottom bar. An entry
  * navigates and leaves the menu open.
  */
-export function MoreMenu({ id, open }: MoreMenuProps) {
+export function MoreMenu({ id, open, shown }: MoreMenuProps) {
   const navigator = useNavigator();
   const list = useRef<HTMLUListElement>(null);
 
@@ -70,7 +72,7 @@ export function MoreMenu({ id, open }: MoreMenuProps) {
   return (
     <nav
       id={id}
-      className={`more-menu${open ? ' more-menu--open' : ''}`}
+      className={`more-menu${open && shown ? ' more-menu--open' : ''}`}
       aria-label="More"
       aria-hidden={open ? undefined : true}
       inert={!open}
