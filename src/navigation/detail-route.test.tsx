@@ -4,7 +4,8 @@ import { Bloc, BlocRegistry, BlocRegistryProvider, Equatable, useBloc, useBlocSt
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
-import { detailHolder, detailRoute, slugRoutes, type DetailPage } from './detail-route';
+import { settings } from '../settings';
+import { detailHolder, detailRoute, isContentAddress, slugRoutes, type DetailPage } from './detail-route';
 import { Navigator } from './navigator';
 import { NavigatorOutlet } from './navigator-outlet';
 import { RouteTable, type RouteRow } from './route-table';
@@ -82,7 +83,9 @@ function setUp() {
     path: '/',
     build: () => <main aria-label="Home" />,
     children: [
-      detailRoute('activity-detail', 'activity-detail', itemPage),
+      detailRoute('activity-detail', 'activity-detail', itemPage, {
+        slugLocationOf: (address) => (address === table['sky-swing'] ? '/activities/sky-swing' : undefined),
+      }),
       {
         path: 'activities',
         name: 'activities',
@@ -184,5 +187,55 @@ describe('detail routes', () => {
     expect([kept.isClosed, popped.isClosed]).toEqual([false, true]);
     navigator.go('/');
     expect(kept.isClosed).toBe(true);
+  });
+});
+
+describe('the address a detail page shows', () => {
+  const own = `${settings.contentBase}/activities/9.json`;
+  const query = (address: string) => `/activity-detail?address=${encodeURIComponent(address)}`;
+
+  it.each([
+    ['a record with a slug', new ItemRecord(table['sky-swing']), '/activities/sky-swing'],
+    ['an address with a slug', table['sky-swing'], '/activities/sky-swing'],
+    ['a record without one', new ItemRecord(own), query(own)],
+    ['an address without one', own, query(own)],
+  ])('given %s, names the item so that a reload opens it', (_, extra, shown) => {
+    const address = typeof extra === 'string' ? extra : extra.jsonUrl;
+    const { navigator } = setUp();
+    navigator.go('/');
+    navigator.push('/activity-detail', { extra });
+    expect(navigator.topLocation).toBe(shown);
+    // What a reload of that address builds: the same item.
+    const reloaded = setUp().navigator;
+    reloaded.go(shown);
+    expect(created.map((bloc) => bloc.loads)).toEqual([[address], [address]]);
+    expect(reloaded.top?.route).not.toBeNull();
+  });
+
+  it.each([
+    ['another server', 'https://elsewhere.example/activities/9.json'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a bare path', '/activities/9.json'],
+    ['the content server under another port', settings.contentBase.replace(/(:\d+)?$/, ':1')],
+  ])('takes no address from the address bar on %s: the error page shows', (_, address) => {
+    const { navigator } = setUp();
+    navigator.go(query(address));
+    expect(navigator.top?.content).toMatchObject({ message: 'This address does not lead to one of our pages' });
+    expect(created).toEqual([]);
+  });
+
+  it('needs an address: neither an extra nor a query shows the error page', () => {
+    const { navigator } = setUp();
+    navigator.go('/activity-detail');
+    expect(navigator.top?.content).toMatchObject({ message: 'This page needs the address of the item to show' });
+  });
+
+  it.each([
+    [`${settings.contentBase}/activities/1.json`, true],
+    [`${settings.contentBase}/news/1.json?x=1`, true],
+    ['https://content.test.elsewhere.example/a.json', false],
+    ['not an address', false],
+  ])('isContentAddress(%s) is %s', (address, expected) => {
+    expect(isContentAddress(address)).toBe(expected);
   });
 });

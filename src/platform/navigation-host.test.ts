@@ -1,5 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WebHistoryHost, type HostedNavigator } from './navigation-host';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeNavigationHost, WebHistoryHost, type HostedNavigator } from './navigation-host';
+
+const app = vi.hoisted(() => ({
+  backButton: undefined as (() => void) | undefined,
+  exits: 0,
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (event: string, listener: () => void) => {
+      if (event === 'backButton') app.backButton = listener;
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    exitApp: () => {
+      app.exits += 1;
+      return Promise.resolve();
+    },
+  },
+}));
 
 /** A stack of locations standing in for the app's navigator. */
 class StackNavigator implements HostedNavigator {
@@ -10,6 +27,8 @@ class StackNavigator implements HostedNavigator {
   }
   /** An overlay open over the top page, closed by Back before a page is popped. */
   overlay = false;
+  /** The overlay must stay: Back is used up on it. */
+  mustStay = false;
   get canGoBack() {
     return this.overlay || this.stack.length > 1;
   }
@@ -25,6 +44,7 @@ class StackNavigator implements HostedNavigator {
     this.listeners.forEach((listener) => listener());
   }
   back() {
+    if (this.overlay && this.mustStay) return true;
     if (this.overlay) this.openOverlay(false);
     else if (this.stack.length > 1) this.set(...this.stack.slice(0, -1));
     else return false;
@@ -79,5 +99,59 @@ describe('WebHistoryHost', () => {
     await popState();
     expect(address()).toBe('/');
     expect(window.history.state).toEqual({ joyvista: 'base' });
+  });
+});
+
+describe('WebHistoryHost with overlays', () => {
+  it('keeps a step for Back while an overlay is open on the last page, and closes it with Back', async () => {
+    const host = new WebHistoryHost();
+    const navigator = new StackNavigator('/');
+    disconnect = host.connect(navigator);
+    expect(window.history.state).toEqual({ joyvista: 'base' });
+
+    navigator.openOverlay();
+    expect(window.history.state).toEqual({ joyvista: 'top' });
+    expect(address()).toBe('/');
+
+    const popped = popState();
+    window.history.back();
+    await popped;
+    expect(navigator.overlay).toBe(false);
+    expect(navigator.stack).toEqual(['/']);
+    // Nothing left to close: the next Back leaves the app from the entry it was opened on.
+    expect(window.history.state).toEqual({ joyvista: 'base' });
+    expect(address()).toBe('/');
+  });
+
+  it('puts the step back when Back met an overlay that must stay', async () => {
+    const host = new WebHistoryHost();
+    const navigator = new StackNavigator('/');
+    navigator.mustStay = true;
+    disconnect = host.connect(navigator);
+    navigator.openOverlay();
+
+    const popped = popState();
+    window.history.back();
+    await popped;
+    expect(navigator.overlay).toBe(true);
+    expect(window.history.state).toEqual({ joyvista: 'top' });
+  });
+});
+
+describe('NativeNavigationHost', () => {
+  it("Android's back button closes the overlay, then pops, and leaves the app only with nothing left", async () => {
+    app.exits = 0;
+    const navigator = new StackNavigator('/', '/about');
+    navigator.openOverlay();
+    disconnect = new NativeNavigationHost().connect(navigator);
+    await vi.waitFor(() => expect(app.backButton).toBeDefined());
+    const press = () => app.backButton!();
+
+    press();
+    expect([navigator.overlay, navigator.stack, app.exits]).toEqual([false, ['/', '/about'], 0]);
+    press();
+    expect([navigator.stack, app.exits]).toEqual([['/'], 0]);
+    press();
+    expect(app.exits).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DoubleTapDetector, IDENTITY_TRANSFORM, doubleTapZoomTarget } from './double-tap-zoom';
+import { DoubleTapDetector, IDENTITY_TRANSFORM, doubleTapZoomTarget, keyboardZoomTarget } from './double-tap-zoom';
 
 describe('doubleTapZoomTarget', () => {
   const tap = { x: 120, y: 300 };
@@ -57,5 +57,35 @@ describe('DoubleTapDetector', () => {
     detector.down(1, 100, 100, 1150);
     detector.down(2, 200, 200, 1160, false);
     expect(detector.up(1, 100, 100, 1200)).toBeNull();
+  });
+});
+
+describe('keyboardZoomTarget', () => {
+  const view = { width: 400, height: 800 };
+  const limits = { min: 1, max: 3 };
+
+  it.each([
+    // Around the middle of the view: the point under it stays there.
+    ['+', { scale: 1, x: 0, y: 0 }, { scale: 1.5, x: -100, y: -200 }],
+    ['=', { scale: 1, x: 0, y: 0 }, { scale: 1.5, x: -100, y: -200 }],
+    ['-', { scale: 2, x: -200, y: -400 }, { scale: 1.5, x: -100, y: -200 }],
+    // Within the limits.
+    ['+', { scale: 3, x: -400, y: -800 }, { scale: 3, x: -400, y: -800 }],
+    ['-', { scale: 1, x: 0, y: 0 }, { scale: 1, x: 0, y: 0 }],
+    ['0', { scale: 2.5, x: -120, y: -30 }, { scale: 1, x: 0, y: 0 }],
+    // The right arrow shows more of the right side; no gap opens at an edge.
+    ['ArrowRight', { scale: 2, x: -200, y: -400 }, { scale: 2, x: -240, y: -400 }],
+    ['ArrowLeft', { scale: 2, x: -20, y: -400 }, { scale: 2, x: 0, y: -400 }],
+    ['ArrowDown', { scale: 2, x: -200, y: -790 }, { scale: 2, x: -200, y: -800 }],
+    ['ArrowUp', { scale: 1, x: 0, y: 0 }, { scale: 1, x: 0, y: 0 }],
+  ])('%s from %o goes to %o', (key, current, expected) => {
+    const target = keyboardZoomTarget(current, key, view, limits)!;
+    expect(target.scale).toBeCloseTo(expected.scale);
+    expect(target.x).toBeCloseTo(expected.x);
+    expect(target.y).toBeCloseTo(expected.y);
+  });
+
+  it('leaves other keys alone', () => {
+    expect(keyboardZoomTarget({ scale: 1, x: 0, y: 0 }, 'Tab', view, limits)).toBeNull();
   });
 });

@@ -179,6 +179,30 @@ describe('HomeScreen navigation bar and More menu', () => {
     expect(launcher.opened.map((open) => open.url)).toEqual([`${settings.contentBase}/faq/`]);
   });
 
+  it('the open menu stays with the home screen, keeps the pages under it out of reach, and Back closes it', async () => {
+    start();
+    const user = userEvent.setup();
+    await user.click(bar().getByRole('button', { name: 'More' }));
+    const menu = document.querySelector('.more-menu')!;
+    expect(menu).toHaveClass('more-menu--open');
+    expect(document.querySelector('.home-screen__page[data-page="0"]')).toHaveAttribute('inert');
+
+    await user.click(screen.getByRole('button', { name: 'Contact Us' }));
+    expect(navigator.topLocation).toBe('/contact');
+    // Still open, but drawn only with the home screen on top.
+    expect(menu).not.toHaveClass('more-menu--open');
+    act(() => void navigator.back());
+    expect(navigator.topLocation).toBe('/');
+    expect(menu).toHaveClass('more-menu--open');
+    expect(menuOpen()).toBe(true);
+
+    act(() => void navigator.back());
+    expect(menuOpen()).toBe(false);
+    expect(current()).toBe('Home');
+    expect(document.querySelector('.home-screen__page[data-page="0"]')).not.toHaveAttribute('inert');
+    expect(navigator.back()).toBe(false);
+  });
+
   it('a push message opened moves the screen to the notifications page and closes the menu', async () => {
     start();
     await settle();
