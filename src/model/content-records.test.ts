@@ -104,6 +104,8 @@ describe('detail records', () => {
     ['News: a missing member', () => News.fromJson(news({ excerpt: undefined })), parsingFailure],
     ['News: a malformed date', () => News.fromJson(news({ publishDate: { date: '1 March' } })), parsingFailure],
     ['NewsDetail: a malformed date', () => NewsDetail.fromJson(news({ publishDate: { date: '2026-13-01' } })), parsingFailure],
+    ['News: a day the month does not have', () => News.fromJson(news({ publishDate: { date: '2024-02-31' } })), parsingFailure],
+    ['NewsDetail: a time past the end of the day', () => NewsDetail.fromJson(news({ publishDate: { date: '2026-03-01T24:59:59Z' } })), parsingFailure],
     ['NewsDetail: a missing body passes up as a shape failure', () => NewsDetail.fromJson(news({ body: undefined })), ShapeFailure],
   ])('%s', (_name, decode, failure) => {
     expect(decode).toThrow(failure);

@@ -69,6 +69,11 @@ describe('Park2.fromJson', () => {
       TextFailure,
     ],
     [
+      'an attraction position too large to hold',
+      { 'Park Map': [{ 'Park Attraction': [{ left: '1e400' }] }] },
+      TextFailure,
+    ],
+    [
       'an attraction number that is no integer',
       { 'Park Map': [{ 'Park Attraction': [{ no: '2.5' }] }] },
       TextFailure,

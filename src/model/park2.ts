@@ -2,11 +2,12 @@ import {
   asList,
   asObject,
   elementAt,
+  optDecimalText,
+  optIntegerText,
   optText,
   reqList,
   reqText,
   ShapeFailure,
-  TextFailure,
   type JsonObject,
 } from '../content';
 
@@ -28,18 +29,6 @@ export class AboutPark extends Model {
   }
 }
 
-function optNumberText(json: JsonObject, key: string, parse: (text: string) => number): number | undefined {
-  const text = optText(json, key);
-  if (text === undefined) return undefined;
-  const value = parse(text.trim());
-  if (text.trim() === '' || Number.isNaN(value)) throw new TextFailure(`"${key}" is not a number: ${text}`);
-  return value;
-}
-
-const parseDecimal = (text: string) =>
-  /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text) ? Number(text) : Number.NaN;
-const parseInteger = (text: string) => (/^[+-]?\d+$/.test(text) ? Number(text) : Number.NaN);
-
 /** A pin of a park map in the park document; decoded to check the document, not kept. */
 export class ParkAttraction {
   constructor(
@@ -56,9 +45,9 @@ export class ParkAttraction {
   static fromJson(json: JsonObject): ParkAttraction {
     return new ParkAttraction(
       optText(json, 'title'),
-      optNumberText(json, 'top', parseDecimal),
-      optNumberText(json, 'left', parseDecimal),
-      optNumberText(json, 'no', parseInteger),
+      optDecimalText(json, 'top'),
+      optDecimalText(json, 'left'),
+      optIntegerText(json, 'no'),
       optText(json, 'type'),
       optText(json, 'imageUrl'),
       optText(json, 'category'),

@@ -1,5 +1,4 @@
 import { createElement, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import DOMPurify from 'dompurify';
 import parse, {
   Element,
   attributesToProps,
@@ -9,6 +8,7 @@ import parse, {
 } from 'html-react-parser';
 import { logError } from '../platform/debug-log';
 import { launchUrlChecked } from '../platform/url-launcher';
+import { contentId, sanitiseContentHtml } from './html-sanitiser';
 import type { HtmlStyleTable } from './html-style';
 import './html-view.css';
 
@@ -51,7 +51,7 @@ function matchesSimple(element: Element, selector: string): boolean {
   const classes = (element.attribs.class ?? '').split(/\s+/).filter(Boolean);
   for (const part of rest.match(/[.#][\w-]+/g) ?? []) {
     const name = part.slice(1);
-    if (part[0] === '.' ? !classes.includes(name) : element.attribs.id !== name) return false;
+    if (part[0] === '.' ? !classes.includes(name) : contentId(element.attribs.id) !== name) return false;
   }
   return true;
 }
@@ -148,7 +148,10 @@ function parserOptions(
   return options;
 }
 
-/** Renders untrusted HTML: sanitised once, styled by a selector table, links through the launcher. */
+/**
+ * Renders untrusted HTML: sanitised once, styled by a selector table, links through the launcher.
+ * The view contains what it renders: nothing inside can be placed or painted outside its box.
+ */
 export function HtmlView({
   html,
   styles,
@@ -156,7 +159,7 @@ export function HtmlView({
   onLinkTap = defaultLinkTap,
   className,
 }: HtmlViewProps) {
-  const clean = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const clean = useMemo(() => sanitiseContentHtml(html), [html]);
   const content = useMemo(
     () => parse(clean, parserOptions(styles, renderElement, onLinkTap)),
     [clean, styles, renderElement, onLinkTap],

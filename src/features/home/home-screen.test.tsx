@@ -51,7 +51,7 @@ function configure(values: Record<string, string | boolean> = {}) {
   remoteConfig.provide(config);
 }
 
-function start(page = 0) {
+function start(page = 0, location = '/') {
   navbar = new HomeNavbarIndexCubit();
   navbar.setSelectedIndex(page);
   const content = new ContentRepository({ transport: new MemoryHttpTransport().fetch });
@@ -81,7 +81,7 @@ function start(page = 0) {
     ],
   };
   navigator = new Navigator(new RouteTable(table), registry);
-  navigator.go('/');
+  navigator.go(location);
   render(
     <BlocRegistryProvider registry={registry}>
       <NavigatorOutlet navigator={navigator} />
@@ -262,5 +262,19 @@ describe('HomeScreen pop-up', () => {
     expect(screen.queryByRole('dialog', { name: 'Announcements' })).not.toBeInTheDocument();
     await settle();
     expect(screen.queryAllByRole('dialog', { name: 'Announcements' })).toHaveLength(dialogs);
+  });
+
+  it('shows once per start, however many home screens the start stacks or the visitor opens', async () => {
+    configure({ enable_home_popup: true });
+    start(0, '/activities');
+    await settle();
+    expect(navigator.stack.map((page) => page.location)).toEqual(['/', '/activities']);
+    expect(screen.getAllByRole('dialog', { name: 'Announcements' })).toHaveLength(1);
+
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog', { name: 'Announcements' })).not.toBeInTheDocument();
+    act(() => navigator.go('/activities'));
+    await settle();
+    expect(screen.queryByRole('dialog', { name: 'Announcements' })).not.toBeInTheDocument();
   });
 });

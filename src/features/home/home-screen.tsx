@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { logError } from '../../platform/debug-log';
-import { readBool, RemoteConfigKey } from '../../remote-config';
 import { ActivitiesScreen } from './activities/ui/activities-screen';
 import { HomePageController, HOME_PAGE_COUNT } from './state/home-page-controller';
 import { HomeNavbarIndexCubit, MORE_INDEX } from './state/home-navbar-index-cubit';
 import { HomeBody } from './ui/home-body';
 import { HomeBottomBar } from './ui/home-bottom-bar';
 import { HomeScreenPopUp } from './ui/home-pop-up/home-screen-pop-up';
+import { usePopUpOnStart } from './ui/home-pop-up/pop-up-on-start';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { MoreMenu } from './ui/more-menu';
 import { AppBarsWidget } from '../../widgets/search-bar';
@@ -16,18 +16,6 @@ import './home-screen.css';
 
 /** A drag on the pages this far up or down closes the More menu. */
 const MENU_DRAG_SLOP_PX = 8;
-
-function usePopUpOnStart(): [boolean, () => void] {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    // On the next turn, once the screen is up; at most once for this screen.
-    const timer = setTimeout(() => {
-      if (readBool(RemoteConfigKey.enableHomePopup)) setShown(true);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return [shown, () => setShown(false)];
-}
 
 /**
  * The app's main screen: four pages (home, activities, promotions, notifications) behind the
@@ -42,7 +30,8 @@ export function HomeScreen() {
   // A page is built the first time it shows, then kept with its state.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
   const [isMoreMenuOpen, setMoreMenuOpen] = useState(false);
-  const [showPopUp, closePopUp] = usePopUpOnStart();
+  // The root navigation-index holder is one per start, shared by stacked home screens.
+  const [showPopUp, closePopUp] = usePopUpOnStart(navbar);
   const moreMenuId = useId();
   const dragStart = useRef<number | null>(null);
 

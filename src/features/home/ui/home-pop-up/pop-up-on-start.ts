@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { readBool, RemoteConfigKey } from '../../../../remote-config';
+
+// Starts whose pop-up has been claimed, by a holder that lives exactly as long as the start.
+const claimed = new WeakSet<object>();
+
+/**
+ * Whether this home screen shows the pop-up, and how to close it. Right after the screen is up (on
+ * the next turn) it shows when remote configuration enables it, once per start: a start on
+ * "/activities" or a slug stacks two or three home screens, and only the first to ask claims it.
+ */
+export function usePopUpOnStart(start: object): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (claimed.has(start) || !readBool(RemoteConfigKey.enableHomePopup)) return;
+      claimed.add(start);
+      setShown(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [start]);
+  return [shown, () => setShown(false)];
+}
