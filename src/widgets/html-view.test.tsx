@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from '../platform/facility';
 import { MemoryDebugLog, debugLog } from '../platform/debug-log';
 import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { containedStyle } from './html-sanitiser';
 import { HtmlStyle } from './html-style';
 import { HtmlView } from './html-view';
 
@@ -104,6 +105,33 @@ describe('HtmlView', () => {
     expect(tapped).toEqual(['https://example.com/zone']);
     expect(container.querySelector('form, input, button')).toBeNull();
     expect(screen.getByText('After')).toBeInTheDocument();
+  });
+});
+
+describe('contained content', () => {
+  it.each([
+    [
+      'keeps the look',
+      'color: rgb(1, 2, 3); text-align: center; font-weight: bold',
+      'color: rgb(1, 2, 3); text-align: center; font-weight: bold',
+    ],
+    ['drops placing and stacking', 'position: fixed; top: 0; z-index: 9; color: red', 'top: 0; color: red'],
+    ['drops any address', 'background: url(x.png); cursor: URL ( y ); color: red', 'color: red'],
+    ['drops image sets', 'background-image: -webkit-image-set(a 1x); border-image: image(x)', ''],
+    ['drops escapes, quotes and comments', 'po\\73 ition: fixed; font-family: "a;b"; color: red /* x */', ''],
+    ['drops custom properties and odd names', '--x: 1; *zoom: 1; Color: Red', 'color: Red'],
+  ])('an inline style %s', (_name, style, expected) => {
+    expect(containedStyle(style)).toBe(expected);
+  });
+
+  it('prefixes content ids and names, and the tables still style them by their own id', () => {
+    const { container } = render(
+      <HtmlView html={'<p id="top">Top</p><a name="anchor">A</a>'} styles={{ '#top': { color: 'green' } }} />,
+    );
+    expect(screen.getByText('Top')).toHaveAttribute('id', 'user-content-top');
+    expect(screen.getByText('Top')).toHaveStyle({ color: 'rgb(0, 128, 0)' });
+    expect(screen.getByText('A')).toHaveAttribute('name', 'user-content-anchor');
+    expect(container.querySelector('#top')).toBeNull();
   });
 });
 
