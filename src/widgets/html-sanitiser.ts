@@ -3,19 +3,9 @@ import DOMPurify from 'dompurify';
 /** What DOMPurify puts before every content `id` and `name`, so they cannot shadow app globals. */
 export const CONTENT_ID_PREFIX = 'user-content-';
 
-// Attributes that reach outside the content: the top layer (popovers, invoker commands opening a
-// modal dialog over the app), forms elsewhere in the document, and the app's focus.
-const FORBIDDEN_ATTRIBUTES = [
-  'popover',
-  'popovertarget',
-  'popovertargetaction',
-  'command',
-  'commandfor',
-  'form',
-  'formaction',
-  'formtarget',
-  'autofocus',
-];
+// Attributes DOMPurify keeps that reach outside the content: the top layer, where a popover or a
+// modal dialog opened by an invoker command is drawn over the whole app whatever contains it.
+const FORBIDDEN_ATTRIBUTES = ['popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor'];
 
 // Declarations that lift content out of its box or above the app.
 const FORBIDDEN_PROPERTIES = new Set(['position', 'z-index']);
