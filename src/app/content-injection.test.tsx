@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocRegistry, BlocRegistryProvider } from '../bloc';
 import { contentUrl, ContentPaths } from '../content';
+import { ContentRepository } from '../content/repository';
 import { activityDetailPage } from '../features/activity_detail/activity-detail-page';
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
 import { HomeBannerCarousel2 } from '../features/home/ui/banner';
@@ -116,9 +117,10 @@ function withNavigator(children: ReactNode) {
 function openDetail(item: Record<string, unknown>, document: object) {
   const detail = 'https://content.test/activities/hostile.json';
   transport.on(detail, { body: document });
+  const content = new ContentRepository({ transport: transport.fetch });
   const registry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
-    .register(AppBarBloc, () => new AppBarBloc());
+    .register(AppBarBloc, () => new AppBarBloc(content));
   const navigator = new Navigator(
     new RouteTable({
       path: '/',
@@ -126,6 +128,7 @@ function openDetail(item: Record<string, unknown>, document: object) {
       children: [detailRoute('activity-detail', 'activity-detail', activityDetailPage)],
     }),
     registry,
+    content,
   );
   navigator.go('/');
   navigator.push('/activity-detail', { extra: Activity.fromJson({ ...item, jsonUrl: detail }) });
@@ -190,7 +193,7 @@ describe.each(TEXT_PAYLOADS.map((text, index) => [text, URL_PAYLOADS[index % URL
         .on(`${base}${ContentPaths.activitiesSearch}`, { body: { data: [activityItem(text)] } })
         .on(`${base}${ContentPaths.promotionsSearch}`, { body: { data: [promotionItem(`${text} p`)] } })
         .on(`${base}${ContentPaths.eventsSearch}`, { body: { data: [eventItem(`${text} e`)] } });
-      const bloc = new AppBarBloc({ contentBase: base });
+      const bloc = new AppBarBloc(new ContentRepository({ base, transport: transport.fetch }));
       await bloc.add(new LoadAppbarEvent());
       const registry = new BlocRegistry()
         .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())

@@ -6,8 +6,7 @@ import { HomePageController, HOME_PAGE_COUNT } from './state/home-page-controlle
 import { HomeNavbarIndexCubit, MORE_INDEX } from './state/home-navbar-index-cubit';
 import { HomeBody } from './ui/home-body';
 import { HomeBottomBar } from './ui/home-bottom-bar';
-import { HomeScreenPopUp } from './ui/home-pop-up/home-screen-pop-up';
-import { usePopUpOnStart } from './ui/home-pop-up/pop-up-on-start';
+import { StartPopUp } from './ui/home-pop-up/start-pop-up';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { MoreMenu } from './ui/more-menu';
 import { AppBarsWidget } from '../../widgets/search-bar';
@@ -30,8 +29,6 @@ export function HomeScreen() {
   // A page is built the first time it shows, then kept with its state.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
   const [isMoreMenuOpen, setMoreMenuOpen] = useState(false);
-  // The root navigation-index holder is one per start, shared by stacked home screens.
-  const [showPopUp, closePopUp] = usePopUpOnStart(navbar);
   const moreMenuId = useId();
   const dragStart = useRef<number | null>(null);
 
@@ -130,7 +127,8 @@ export function HomeScreen() {
           onTap={onBarTap}
         />
       </main>
-      {showPopUp && <HomeScreenPopUp onClose={closePopUp} />}
+      {/* The root navigation-index holder is one per start, shared by stacked home screens. */}
+      <StartPopUp start={navbar} />
     </>
   );
 }

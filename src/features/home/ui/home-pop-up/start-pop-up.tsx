@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+import { PageScopeContext } from '../../../../navigation/overlay';
 import { readBool, RemoteConfigKey } from '../../../../remote-config';
+import { HomeScreenPopUp } from './home-screen-pop-up';
 
 // Starts whose pop-up has been claimed, by a holder that lives exactly as long as the start.
 const claimed = new WeakSet<object>();
@@ -20,4 +22,18 @@ export function usePopUpOnStart(start: object): [boolean, () => void] {
     return () => clearTimeout(timer);
   }, [start]);
   return [shown, () => setShown(false)];
+}
+
+/**
+ * The start's pop-up. It belongs to the start, not to the home screen that claimed it: as the app's
+ * own overlay it shows over whatever page the start opened (a slug's detail too).
+ */
+export function StartPopUp({ start }: { start: object }) {
+  const [shown, close] = usePopUpOnStart(start);
+  if (!shown) return null;
+  return (
+    <PageScopeContext.Provider value={null}>
+      <HomeScreenPopUp onClose={close} />
+    </PageScopeContext.Provider>
+  );
 }
