@@ -1,4 +1,3 @@
-import './testing/iterator-helpers';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as fc from 'fast-check';
