@@ -1,5 +1,10 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+/** Where a build's source maps go: beside dist/, never inside it, so no shell or host ships them. */
+export const SOURCE_MAP_DIR = 'build-maps';
 
 const origin = (address: string | undefined) => {
   try {
@@ -33,10 +38,35 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// Maps are written without a reference in the bundle ("hidden") and then moved out of the output
+// folder; they stay at hand for reading a stack trace from a release build.
+function sourceMapsOutsideBundle(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'joyvista-source-maps-outside-bundle',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    writeBundle() {
+      rmSync(SOURCE_MAP_DIR, { recursive: true, force: true });
+      const walk = (dir: string): string[] =>
+        readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+          entry.isDirectory() ? walk(join(dir, entry.name)) : entry.name.endsWith('.map') ? [join(dir, entry.name)] : [],
+        );
+      for (const file of walk(outDir)) {
+        const target = join(SOURCE_MAP_DIR, relative(outDir, file));
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(file, target);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), contentSecurityPolicy(env), sourceMapsOutsideBundle()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,
@@ -49,13 +79,16 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      sourcemap: 'hidden',
     },
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.{js,mjs,ts}', 'scripts/**/*.test.{js,mjs,ts}'],
       restoreMocks: true,
+      // The app's debug log (DEBUG_LOG_PREFIX of src/platform/debug-log.ts) stays out of test
+      // output; a test that reads the log provides its own.
+      onConsoleLog: (log: string) => !log.startsWith('[joyvista]'),
       // Some tests walk the whole sample content; a busy machine must not fail them.
       testTimeout: 30_000,
     },

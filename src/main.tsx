@@ -1,18 +1,28 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startUp } from './startup';
-import { JoyvistaApp } from './app/joyvista-app';
+import { launchScreen } from './platform/launch-screen';
 import { logError } from './platform/debug-log';
 import { textScale } from './platform/text-scale';
+import { showStartFailure } from './start-failure';
 
-startUp(async () => {
-  // The text styles divide by the system's text scale, read once before the first frame.
-  await textScale().load();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <JoyvistaApp />
-    </StrictMode>,
-  );
-}).catch((error: unknown) => {
+async function main(): Promise<void> {
+  // Loaded here rather than imported above: the build settings are checked when these modules
+  // load, and a settings error must still reach the screen.
+  const [{ startUp }, { JoyvistaApp }] = await Promise.all([import('./startup'), import('./app/joyvista-app')]);
+  await startUp(async () => {
+    // The text styles divide by the system's text scale, read once before the first frame.
+    await textScale().load();
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <JoyvistaApp />
+      </StrictMode>,
+    );
+  });
+}
+
+main().catch(async (error: unknown) => {
   logError(error, 'start-up stopped');
+  showStartFailure(error);
+  // Never leave the launch screen over the message.
+  await launchScreen().release();
 });

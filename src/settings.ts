@@ -1,5 +1,8 @@
 // Build settings, read once from the environment Vite baked into the bundle and checked at start.
 // No other module reads import.meta.env.
+import { SettingsError } from './settings-error';
+
+export { SettingsError };
 
 export interface FirebasePlatformOptions {
   apiKey: string;
@@ -26,6 +29,11 @@ export interface Settings {
   appStoreId: string;
   customScheme: string;
   debugBuild: boolean;
+  /**
+   * Plain http addresses are accepted: in development builds, and in a production build that says
+   * it talks to a development content server (VITE_ALLOW_PLAIN_HTTP=true). A release is https only.
+   */
+  allowPlainHttp: boolean;
   /** The development gallery route. */
   enableGallery: boolean;
   /** Seconds a content request may take, body included, before it fails like a lost connection. */
@@ -38,13 +46,6 @@ export interface Settings {
 }
 
 type Env = Record<string, string | boolean | undefined>;
-
-export class SettingsError extends Error {
-  constructor(readonly problems: string[]) {
-    super(`Build settings are incomplete or malformed:\n- ${problems.join('\n- ')}`);
-    this.name = 'SettingsError';
-  }
-}
 
 const trimSlash = (value: string) => value.replace(/\/+$/, '');
 
@@ -59,9 +60,14 @@ export function readSettings(env: Env): Settings {
     if (!value) problems.push(`${key} is not set`);
     return value;
   };
+  const debugBuild = env.DEV === true || env.MODE === 'development' || env.MODE === 'test';
+  const allowPlainHttp = debugBuild || text('VITE_ALLOW_PLAIN_HTTP') === 'true';
   const address = (key: string) => {
     const value = required(key);
     if (value && !/^https?:\/\/[^/\s]+/i.test(value)) problems.push(`${key} is not an http(s) address: ${value}`);
+    else if (value && !allowPlainHttp && !/^https:/i.test(value)) {
+      problems.push(`${key} must be an https address in a release build: ${value}`);
+    }
     return trimSlash(value);
   };
   const seconds = (key: string, fallback: number) => {
@@ -71,6 +77,7 @@ export function readSettings(env: Env): Settings {
     if (!Number.isFinite(number) || number <= 0) problems.push(`${key} is not a positive number of seconds: ${value}`);
     return number;
   };
+  const appId = required('VITE_APP_ID');
 
   const common = {
     messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID'),
@@ -78,18 +85,20 @@ export function readSettings(env: Env): Settings {
     storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET'),
   };
   const settings: Settings = {
-    appId: required('VITE_APP_ID'),
+    appId,
     contentBase: address('VITE_CONTENT_BASE'),
     ticketingRoot: address('VITE_TICKETING_ROOT'),
     photoServiceRoot: address('VITE_PHOTO_SERVICE_ROOT'),
     siteOrigin: address('VITE_SITE_ORIGIN'),
     shortLinkDomain: address('VITE_SHORT_LINK_DOMAIN'),
     shortLinkService: address('VITE_SHORT_LINK_SERVICE'),
-    androidPackageName: required('VITE_ANDROID_PACKAGE'),
-    iosBundleId: required('VITE_IOS_BUNDLE_ID'),
+    // The shells' ids; the app id unless an operator's registration differs per store.
+    androidPackageName: text('VITE_ANDROID_PACKAGE') || appId,
+    iosBundleId: text('VITE_IOS_BUNDLE_ID') || appId,
     appStoreId: text('VITE_APP_STORE_ID'),
     customScheme: text('VITE_CUSTOM_SCHEME'),
-    debugBuild: env.DEV === true || env.MODE === 'development' || env.MODE === 'test',
+    debugBuild,
+    allowPlainHttp,
     enableGallery: text('VITE_ENABLE_GALLERY') === 'true',
     contentDeadlineSeconds: seconds('VITE_CONTENT_DEADLINE_SECONDS', 20),
     firebase: {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from './platform/facility';
 import { MemoryPermissionService, permissions, type PermissionStatus } from './platform/permissions';
 import { MemoryRemoteConfigService, remoteConfig } from './platform/remote-config';
@@ -10,6 +10,10 @@ import { debugLog, MemoryDebugLog } from './platform/debug-log';
 import { requestPermission, startUp } from './startup';
 import { DefaultFirebaseOptions } from './firebase-options';
 import { readText, RemoteConfigKey } from './remote-config';
+import { FirebaseCloudCore } from './platform/cloud-core';
+import { httpTransport, MemoryHttpTransport } from './platform/http';
+import { MemoryPreferencesStore, preferences } from './platform/preferences';
+import { LocalRemoteConfigService } from './platform/remote-config';
 
 afterEach(() => resetFacilities());
 
@@ -121,6 +125,80 @@ describe('start-up', () => {
     const { debugging } = setUp('ios');
     await startUp(() => {});
     expect(debugging.calls).toEqual([]);
+  });
+
+  it('runs its steps in order: cloud, remote configuration, debugging, permissions, launch screen, app', async () => {
+    const { config, screen, debugging } = setUp('android');
+    const service = new MemoryPermissionService({ camera: 'denied', location: 'granted' });
+    permissions.provide(service);
+    const cloud = new MemoryCloudCore();
+    cloudCore.provide(cloud);
+    const startApp = vi.fn();
+    // One entry per step; a step's calls all come after the previous step's calls.
+    const steps: [string, { mock: { invocationCallOrder: number[] } }[]][] = [
+      ['cloud initialisation', [vi.spyOn(cloud, 'initialize')]],
+      ['remote configuration settings', [vi.spyOn(config, 'setSettings')]],
+      ['remote configuration defaults', [vi.spyOn(config, 'setDefaults')]],
+      ['fetch and activate', [vi.spyOn(config, 'fetchAndActivate')]],
+      ['web-contents debugging', [vi.spyOn(debugging, 'setDebuggingEnabled')]],
+      ['permission request', [vi.spyOn(service, 'status'), vi.spyOn(service, 'request')]],
+      ['launch screen hold', [vi.spyOn(screen, 'hold')]],
+      ['app start', [startApp]],
+    ];
+    await startUp(startApp);
+
+    const calls = steps.map(([name, spies]) => {
+      const order = spies.flatMap((spy) => spy.mock.invocationCallOrder);
+      expect(order.length, `${name} ran`).toBeGreaterThan(0);
+      return { name, first: Math.min(...order), last: Math.max(...order) };
+    });
+    for (let i = 1; i < calls.length; i++) {
+      expect(calls[i].first, `${calls[i].name} after ${calls[i - 1].name}`).toBeGreaterThan(calls[i - 1].last);
+    }
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it('goes on with the built-in configuration when the cloud service cannot be set up', async () => {
+    // As on Android with cloud settings but no google-services.json: the plugin rejects every call.
+    const { log } = setUp('android');
+    const broken = new MemoryRemoteConfigService();
+    broken.setSettings = async () => {
+      throw new Error('Default FirebaseApp is not initialized in this process');
+    };
+    remoteConfig.provide(broken);
+    preferences.provide(new MemoryPreferencesStore());
+    httpTransport.provide(new MemoryHttpTransport().fetch);
+    let started = false;
+    await startUp(() => void (started = true));
+    expect(started).toBe(true);
+    expect(remoteConfig()).toBeInstanceOf(LocalRemoteConfigService);
+    expect(readText('wildmere_lets_go')).toBe("LET'S GO TO WILDMERE");
+    expect(log.lines.join('\n')).toContain('remote configuration could not be set up');
+  });
+
+  it('goes on without a cloud project when the cloud initialisation fails', async () => {
+    const { log } = setUp('web');
+    cloudCore.provide({
+      ready: false,
+      initialize: async () => {
+        throw new Error('invalid-api-key');
+      },
+    });
+    let started = false;
+    await startUp(() => void (started = true));
+    expect(started).toBe(true);
+    expect(log.lines.join('\n')).toContain('cloud initialisation failed');
+  });
+
+  it.each([
+    ['a shell synced without the cloud plugins', 'android', ['FirebaseRemoteConfig'], false],
+    ['a shell with them', 'ios', [], true],
+  ])('counts the cloud project as up on %s only when the shell carries it', async (_name, platform, missing, ready) => {
+    platformInfo.provide(new FixedPlatformInfo(platform, missing));
+    debugLog.provide(new MemoryDebugLog());
+    const core = new FirebaseCloudCore();
+    await core.initialize({ apiKey: 'k', appId: 'a', projectId: 'p' }, true);
+    expect(core.ready).toBe(ready);
   });
 
   it.each([

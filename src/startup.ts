@@ -1,6 +1,6 @@
 import { DefaultFirebaseOptions, cloudOptionsConfigured } from './firebase-options';
 import { cloudCore } from './platform/cloud-core';
-import { remoteConfig } from './platform/remote-config';
+import { remoteConfig, switchToLocalRemoteConfig, type RemoteConfigService } from './platform/remote-config';
 import { permissions, UNKNOWN_PERMISSION, type RequestedPermission } from './platform/permissions';
 import { platformInfo } from './platform/platform-info';
 import { webViewDebugging } from './platform/web-view-debugging';
@@ -33,31 +33,47 @@ export async function requestPermission(): Promise<void> {
   await service.request(second);
 }
 
+/** Runs one start-up step; a failure is logged and start-up goes on. True when the step succeeded. */
+async function attempt(what: string, step: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await step();
+    return true;
+  } catch (error) {
+    logError(error, what);
+    return false;
+  }
+}
+
+async function configure(config: RemoteConfigService): Promise<void> {
+  await config.setSettings(REMOTE_CONFIG_SETTINGS);
+  await config.setDefaults(remoteConfigDefaults());
+}
+
 /**
- * Everything that runs before the app root, in order, each step awaited. A failed fetch (no
- * network on a first start) is logged and the app goes on with the defaults.
+ * Everything that runs before the app root, in order, each step awaited. Only an unsupported
+ * platform stops it; a failing cloud step is logged and the app goes on without the cloud
+ * (a failed fetch, say without network on a first start, with the stored values or defaults).
  */
 export async function startUp(startApp: () => void | Promise<void>): Promise<void> {
   const options = DefaultFirebaseOptions.currentPlatform;
-  await cloudCore().initialize(options, cloudOptionsConfigured(options));
+  await attempt('cloud initialisation failed; running without a cloud project', () =>
+    cloudCore().initialize(options, cloudOptionsConfigured(options)),
+  );
 
-  const config = remoteConfig();
-  await config.setSettings(REMOTE_CONFIG_SETTINGS);
-  await config.setDefaults(remoteConfigDefaults());
-  try {
-    await config.fetchAndActivate();
-  } catch (error) {
-    logError(error, 'remote configuration fetch failed; using stored values or defaults');
+  const configured = await attempt('remote configuration could not be set up; using the built-in configuration', () =>
+    configure(remoteConfig()),
+  );
+  if (!configured) await configure(switchToLocalRemoteConfig());
+  await attempt('remote configuration fetch failed; using stored values or defaults', () =>
+    remoteConfig().fetchAndActivate(),
+  );
+
+  if (platformInfo().name === 'android') {
+    await attempt('web-contents debugging could not be set', () => webViewDebugging().setDebuggingEnabled(true));
   }
 
-  if (platformInfo().name === 'android') await webViewDebugging().setDebuggingEnabled(true);
-
-  try {
-    await requestPermission();
-  } catch (error) {
-    // Whatever happened to the dialogs, start-up goes on; features read the outcome themselves.
-    logError(error, 'permission request failed');
-  }
+  // Whatever happened to the dialogs, start-up goes on; features read the outcome themselves.
+  await attempt('permission request failed', requestPermission);
   await launchScreen().hold();
   debugPrint('start-up done');
   await startApp();

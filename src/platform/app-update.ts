@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import { facility } from './facility';
 import { platformInfo } from './platform-info';
+import { settings } from '../settings';
 
 /** What the store listing says about the installed app. */
 export interface StoreVersionInfo {
@@ -42,8 +43,10 @@ export class CapacitorAppUpdateService implements AppUpdateService {
   }
 
   async openStore(): Promise<void> {
-    if (!platformInfo().isNative) return;
-    await AppUpdate.openAppStore();
+    const platform = platformInfo();
+    if (!platform.isNative) return;
+    // The App Store is opened by the app's store id; the Play Store finds the installed package.
+    await AppUpdate.openAppStore(platform.name === 'ios' ? { appId: settings.appStoreId } : {});
   }
 }
 

@@ -13,6 +13,10 @@ export interface CloudCore {
   readonly ready: boolean;
 }
 
+// The native plugin the shells carry only with a cloud project; its absence means the shell was
+// synced without the operator's Firebase file, whatever the bundle's settings say.
+const NATIVE_CLOUD_PLUGIN = 'FirebaseRemoteConfig';
+
 export class FirebaseCloudCore implements CloudCore {
   ready = false;
 
@@ -21,9 +25,15 @@ export class FirebaseCloudCore implements CloudCore {
       debugPrint('no cloud project options: running on the built-in configuration');
       return;
     }
-    // The native plugins initialise from the shells' own configuration files (written from the
-    // same settings); only the web needs the SDK brought up here.
-    if (!platformInfo().isNative) {
+    const platform = platformInfo();
+    if (platform.isNative) {
+      // The native plugins initialise from the shells' own configuration files (checked against
+      // the same settings by the sync).
+      if (!platform.hasPlugin(NATIVE_CLOUD_PLUGIN)) {
+        debugPrint('the shell has no cloud project: running on the built-in configuration');
+        return;
+      }
+    } else {
       // Loaded only when a cloud project is configured, so builds without one never carry it.
       const { initializeApp } = await import('firebase/app');
       initializeApp(options as FirebaseOptions);

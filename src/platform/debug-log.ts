@@ -5,9 +5,12 @@ export interface DebugLog {
   print(message: string): void;
 }
 
+/** Starts every console line of the log (the unit-test runner leaves these lines out of its output). */
+export const DEBUG_LOG_PREFIX = '[joyvista]';
+
 export class ConsoleDebugLog implements DebugLog {
   print(message: string): void {
-    console.debug(`[joyvista] ${message}`);
+    console.debug(`${DEBUG_LOG_PREFIX} ${message}`);
   }
 }
 

@@ -5,6 +5,7 @@ import type { PermissionState } from '@capacitor/core';
 import { facility } from './facility';
 import { platformInfo } from './platform-info';
 import { debugPrint } from './debug-log';
+import { location } from './location';
 
 export type PermissionKind = 'camera' | 'location' | 'notification';
 /** A placeholder entry in a request list: it asks the user nothing. */
@@ -15,7 +16,10 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 
 export interface PermissionService {
   status(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Asks for the kinds in order, one dialog after the other; unknown entries ask nothing. */
+  /**
+   * Asks for the kinds in order, one dialog after the other; unknown entries ask nothing. A
+   * browser asks each kind at most once per start, within one bound for all of them.
+   */
   request(kinds: readonly RequestedPermission[]): Promise<Map<PermissionKind, PermissionStatus>>;
 }
 
@@ -37,7 +41,8 @@ export function fromCapacitorState(state: PermissionState | 'limited'): Permissi
   }
 }
 
-const WEB_REQUEST_TIMEOUT_MS = 15000;
+/** How long the web's permission questions of one start may take, all of them together. */
+export const WEB_PERMISSION_BOUND_MS = 15000;
 
 export class CapacitorPermissionService implements PermissionService {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
@@ -58,9 +63,10 @@ export class CapacitorPermissionService implements PermissionService {
   }
 
   async request(kinds: readonly RequestedPermission[]): Promise<Map<PermissionKind, PermissionStatus>> {
+    const asked = kinds.filter((kind): kind is PermissionKind => kind !== UNKNOWN_PERMISSION);
+    if (!platformInfo().isNative) return this.requestOnWeb(asked);
     const results = new Map<PermissionKind, PermissionStatus>();
-    for (const kind of kinds) {
-      if (kind === UNKNOWN_PERMISSION) continue;
+    for (const kind of asked) {
       try {
         results.set(kind, await this.requestOne(kind));
       } catch (error) {
@@ -73,7 +79,6 @@ export class CapacitorPermissionService implements PermissionService {
   }
 
   private async requestOne(kind: PermissionKind): Promise<PermissionStatus> {
-    if (!platformInfo().isNative) return this.requestOnWeb(kind);
     switch (kind) {
       case 'camera':
         return fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
@@ -84,27 +89,34 @@ export class CapacitorPermissionService implements PermissionService {
     }
   }
 
+  private webDeadline: number | undefined;
   private webNotificationAsked = false;
 
-  // The browser asks for the position when it is first read, and for notifications through its
-  // own call; camera access it asks for only when a feature opens the camera, so that asks nothing.
-  // Each prompt is bounded, so an unanswered one never keeps the launch screen up.
-  private async requestOnWeb(kind: PermissionKind): Promise<PermissionStatus> {
+  // A browser asks each question at most once per start, and all of a start's questions share one
+  // bound: an unanswered prompt never keeps the launch screen up for longer. They are put together,
+  // in the order given, so that the browser may show them as one prompt.
+  private async requestOnWeb(kinds: readonly PermissionKind[]): Promise<Map<PermissionKind, PermissionStatus>> {
+    const now = Date.now();
+    this.webDeadline ??= now + WEB_PERMISSION_BOUND_MS;
+    const bound = Math.max(0, this.webDeadline - now);
+    const answers = kinds.map(async (kind) => [kind, await this.askOnWeb(kind, bound)] as const);
+    return new Map(await Promise.all(answers));
+  }
+
+  private async askOnWeb(kind: PermissionKind, bound: number): Promise<PermissionStatus> {
+    // Reading the position is the browser's location question; the location facility keeps the
+    // answer, so the first position read after it asks nothing again.
     if (kind === 'location' && typeof navigator !== 'undefined' && navigator.geolocation) {
-      await withTimeout(
-        new Promise<void>((resolve) => navigator.geolocation.getCurrentPosition(() => resolve(), () => resolve())),
-        WEB_REQUEST_TIMEOUT_MS,
-        undefined,
-      );
-      return this.status(kind);
+      return (await location().askOnce(bound)) ? 'granted' : this.status(kind);
     }
+    // The camera is asked for by the browser only when a feature opens it.
     if (kind !== 'notification' || typeof Notification === 'undefined' || this.webNotificationAsked) {
       return this.status(kind);
     }
     this.webNotificationAsked = true;
     const answer = await withTimeout(
       Notification.requestPermission().catch(() => 'default' as NotificationPermission),
-      WEB_REQUEST_TIMEOUT_MS,
+      bound,
       'default' as NotificationPermission,
     );
     return answer === 'granted' ? 'granted' : answer === 'denied' ? 'permanentlyDenied' : 'denied';

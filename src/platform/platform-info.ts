@@ -7,6 +7,11 @@ export type PlatformName = 'android' | 'ios' | 'web' | (string & {});
 export interface PlatformInfo {
   readonly name: PlatformName;
   readonly isNative: boolean;
+  /**
+   * Whether the native shell carries a plugin. A shell leaves the cloud plugins out when it has no
+   * cloud project (see capacitor.config.ts); on the web every plugin has its web side.
+   */
+  hasPlugin(pluginName: string): boolean;
 }
 
 export class CapacitorPlatformInfo implements PlatformInfo {
@@ -16,12 +21,21 @@ export class CapacitorPlatformInfo implements PlatformInfo {
   get isNative(): boolean {
     return Capacitor.isNativePlatform();
   }
+  hasPlugin(pluginName: string): boolean {
+    return Capacitor.isPluginAvailable(pluginName);
+  }
 }
 
 export class FixedPlatformInfo implements PlatformInfo {
-  constructor(readonly name: PlatformName) {}
+  constructor(
+    readonly name: PlatformName,
+    private readonly missingPlugins: readonly string[] = [],
+  ) {}
   get isNative(): boolean {
     return this.name === 'android' || this.name === 'ios';
+  }
+  hasPlugin(pluginName: string): boolean {
+    return !this.missingPlugins.includes(pluginName);
   }
 }
 

@@ -201,8 +201,15 @@ export class MemoryRemoteConfigService extends SnapshotRemoteConfig {
   }
 }
 
+const localRemoteConfig = () => new LocalRemoteConfigService(`${settings.contentBase}${REMOTE_CONFIG_OVERLAY_PATH}`);
+
 export const remoteConfig = facility<RemoteConfigService>('remoteConfig', () =>
-  cloudCore().ready
-    ? new FirebaseRemoteConfigService()
-    : new LocalRemoteConfigService(`${settings.contentBase}${REMOTE_CONFIG_OVERLAY_PATH}`),
+  cloudCore().ready ? new FirebaseRemoteConfigService() : localRemoteConfig(),
 );
+
+/** Runs the rest of this start on the built-in defaults and the local overlay, as without a cloud project. */
+export function switchToLocalRemoteConfig(): RemoteConfigService {
+  const local = localRemoteConfig();
+  remoteConfig.provide(local);
+  return local;
+}

@@ -4,17 +4,14 @@ import { debugPrint } from './debug-log';
 /** The in-app web views' web-contents debugging switch. */
 export interface WebViewDebugging {
   setDebuggingEnabled(enabled: boolean): Promise<void>;
-  readonly enabled: boolean;
 }
 
-// Capacitor fixes this switch at build time (webContentsDebuggingEnabled in capacitor.config.ts,
-// on in debug builds only); at run time we can only honour the build's choice.
-export class BuildTimeWebViewDebugging implements WebViewDebugging {
-  constructor(private readonly debugBuild: boolean) {}
-  enabled = false;
+// Capacitor sets this switch from the native build type (on in debug builds, off in release
+// builds; capacitor.config.ts leaves it at that default), so that a release build never ships with
+// it on whatever the bundle asks. At run time there is nothing left to switch.
+export class BuildTypeWebViewDebugging implements WebViewDebugging {
   async setDebuggingEnabled(enabled: boolean): Promise<void> {
-    this.enabled = enabled && this.debugBuild;
-    debugPrint(`web-contents debugging ${this.enabled ? 'on' : 'off'} (set by the build)`);
+    debugPrint(`web-contents debugging ${enabled ? 'asked for' : 'not asked for'}: the native build type decides`);
   }
 }
 
@@ -27,7 +24,4 @@ export class MemoryWebViewDebugging implements WebViewDebugging {
   }
 }
 
-export const webViewDebugging = facility<WebViewDebugging>(
-  'webViewDebugging',
-  () => new BuildTimeWebViewDebugging(import.meta.env.DEV),
-);
+export const webViewDebugging = facility<WebViewDebugging>('webViewDebugging', () => new BuildTypeWebViewDebugging());
