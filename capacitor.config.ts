@@ -1,17 +1,22 @@
-// Type-checked by the Capacitor CLI, which brings @capacitor/cli itself (it needs a newer Node).
+// Read by the Capacitor CLI, which brings @capacitor/cli itself (it needs a newer Node; see README).
 import type { CapacitorConfig } from '@capacitor/cli';
-import { loadEnv } from 'vite';
+import { checkedShellSettings, shellPlugins } from './scripts/shell-settings.mjs';
 
-// The same build settings as the bundle: .env, then .env.production for release builds
-// (CAP_BUILD=release), with the environment taking precedence.
+// The same build settings as the bundle: .env with .env.development, or with .env.production for
+// a release sync (CAP_BUILD=release). Malformed or disagreeing settings stop every CLI command.
 const release = process.env.CAP_BUILD === 'release';
-const env = loadEnv(release ? 'production' : 'development', process.cwd(), '');
+const shell = checkedShellSettings({ release });
 
+// Nothing here depends on the kind of sync: what differs between debug and release builds follows
+// the native build type (web-contents debugging by Capacitor's default, cleartext through the debug
+// network security config, mixed content in MainActivity), so a debug sync followed by a release
+// build ships none of them.
 const config: CapacitorConfig = {
-  appId: env.VITE_APP_ID || 'com.joyvista.app',
+  appId: shell.appId,
   appName: 'Joyvista',
   webDir: 'dist',
-  loggingBehavior: release ? 'none' : 'debug',
+  // Capacitor's own logging in debug builds only.
+  loggingBehavior: 'debug',
   plugins: {
     SplashScreen: {
       // Held until the app root releases it.
@@ -20,22 +25,33 @@ const config: CapacitorConfig = {
       showSpinner: false,
     },
     LocalNotifications: {
-      smallIcon: 'ic_stat_notification',
+      smallIcon: 'ic_notification',
+      iconColor: '#D9000D',
+    },
+    FirebaseMessaging: {
+      presentationOptions: ['alert', 'badge', 'sound'],
     },
   },
   android: {
-    webContentsDebuggingEnabled: !release,
-    // Debug builds read the plain-http development content server from the https web view.
-    allowMixedContent: !release,
+    allowMixedContent: false,
+    includePlugins: shellPlugins('android'),
   },
   ios: {
-    webContentsDebuggingEnabled: !release,
+    // Phone layout on iPad too; the text-zoom plugin needs it to apply the system text size.
+    preferredContentMode: 'mobile',
+    includePlugins: shellPlugins('ios'),
   },
   server: {
     allowNavigation: [],
-    // Development content servers speak plain http; release builds do not.
-    cleartext: !release,
     androidScheme: 'https',
+  },
+  experimental: {
+    ios: {
+      spm: {
+        // The messaging plugin's package would otherwise collide with the Firebase SDK's by name.
+        packageOptions: { '@capacitor-firebase/messaging': { symlink: true } },
+      },
+    },
   },
 };
 

@@ -7,6 +7,7 @@ import { appendFile, mkdir, readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { shortLinkRoutes } from './short-links.mjs';
+import { siteAssociationRoutes } from './site-association.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
@@ -247,6 +248,7 @@ function routeTable(ctx, extraRoutes) {
     // Later services (short links, push channel) are added here through `routes`.
     ...extraRoutes,
     ...shortLinkRoutes(),
+    ...siteAssociationRoutes(),
     { methods: ['GET', 'HEAD'], match: () => true, handler: staticFiles(ctx) },
   ];
 }
