@@ -7,7 +7,9 @@ import { SITE_LINK_PATHS, appleAppSiteAssociation, assetLinks } from '../scripts
 
 export const SAMPLE_APP = {
   androidPackage: 'com.joyvista.app',
-  certificateDigests: ['00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00'],
+  certificateDigests: [
+    '00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00',
+  ],
   appIds: ['TEAMID0000.com.joyvista.app'],
 };
 

@@ -35,7 +35,8 @@ export function buildEnv({ release, root = ROOT, env = process.env }) {
   return { ...loadEnv(release ? 'production' : 'development', root, 'VITE_'), ...pick(env, 'BUILD_NUMBER') };
 }
 
-const pick = (env, ...keys) => Object.fromEntries(keys.filter((key) => env[key] !== undefined).map((key) => [key, env[key]]));
+const pick = (env, ...keys) =>
+  Object.fromEntries(keys.filter((key) => env[key] !== undefined).map((key) => [key, env[key]]));
 
 const ANDROID_ID = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 const IOS_ID = /^[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)+$/;
@@ -53,15 +54,22 @@ export function shellSettings(env, { release, root = ROOT }) {
   if (!appId) problems.push('VITE_APP_ID is not set');
   const androidPackage = text('VITE_ANDROID_PACKAGE') || appId;
   const iosBundleId = text('VITE_IOS_BUNDLE_ID') || appId;
-  if (androidPackage && !ANDROID_ID.test(androidPackage)) problems.push(`the Android package "${androidPackage}" is not a valid application id`);
-  if (iosBundleId && !IOS_ID.test(iosBundleId)) problems.push(`the iOS bundle id "${iosBundleId}" is not valid`);
+  if (androidPackage && !ANDROID_ID.test(androidPackage))
+    problems.push(`the Android package "${androidPackage}" is not a valid application id`);
+  if (iosBundleId && !IOS_ID.test(iosBundleId))
+    problems.push(`the iOS bundle id "${iosBundleId}" is not valid`);
   const firebaseBundleId = text('VITE_FIREBASE_IOS_BUNDLE_ID');
   if (firebaseBundleId && firebaseBundleId !== iosBundleId) {
-    problems.push(`VITE_FIREBASE_IOS_BUNDLE_ID is ${firebaseBundleId} but the iOS bundle id is ${iosBundleId}`);
+    problems.push(
+      `VITE_FIREBASE_IOS_BUNDLE_ID is ${firebaseBundleId} but the iOS bundle id is ${iosBundleId}`,
+    );
   }
 
   const customScheme = text('VITE_CUSTOM_SCHEME');
-  if (!SCHEME.test(customScheme)) problems.push(`VITE_CUSTOM_SCHEME "${customScheme}" is not a URL scheme (lower-case letters, digits, + . -)`);
+  if (!SCHEME.test(customScheme))
+    problems.push(
+      `VITE_CUSTOM_SCHEME "${customScheme}" is not a URL scheme (lower-case letters, digits, + . -)`,
+    );
 
   const link = (key) => {
     let url;
@@ -72,7 +80,8 @@ export function shellSettings(env, { release, root = ROOT }) {
       return { host: '', path: '/' };
     }
     // App links and universal links are https only; a debug sync may point at a development server.
-    if (release && url.protocol !== 'https:') problems.push(`${key} must be an https address in a release build: ${url.href}`);
+    if (release && url.protocol !== 'https:')
+      problems.push(`${key} must be an https address in a release build: ${url.href}`);
     return { host: url.hostname, path: `${url.pathname.replace(/\/+$/, '')}/` };
   };
   const site = link('VITE_SITE_ORIGIN');
@@ -80,7 +89,8 @@ export function shellSettings(env, { release, root = ROOT }) {
 
   const { versionName, versionCode } = versions(root, text('BUILD_NUMBER'), problems);
   const appStoreId = text('VITE_APP_STORE_ID');
-  if (release && !/^\d+$/.test(appStoreId)) problems.push(`VITE_APP_STORE_ID "${appStoreId}" is not an App Store id (digits)`);
+  if (release && !/^\d+$/.test(appStoreId))
+    problems.push(`VITE_APP_STORE_ID "${appStoreId}" is not an App Store id (digits)`);
 
   const values = {
     appId,
@@ -104,17 +114,24 @@ function versions(root, buildNumber, problems) {
   const versionName = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
   const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(versionName ?? '');
   if (!parts || Number(parts[2]) > 99 || Number(parts[3]) > 99) {
-    problems.push(`package.json's version "${versionName}" is not major.minor.patch with minor and patch below 100`);
+    problems.push(
+      `package.json's version "${versionName}" is not major.minor.patch with minor and patch below 100`,
+    );
     return { versionName, versionCode: 0 };
   }
-  if (buildNumber && !/^[1-9]\d*$/.test(buildNumber)) problems.push(`BUILD_NUMBER "${buildNumber}" is not a whole number`);
-  const versionCode = buildNumber ? Number(buildNumber) : Number(parts[1]) * 10000 + Number(parts[2]) * 100 + Number(parts[3]);
+  if (buildNumber && !/^[1-9]\d*$/.test(buildNumber))
+    problems.push(`BUILD_NUMBER "${buildNumber}" is not a whole number`);
+  const versionCode = buildNumber
+    ? Number(buildNumber)
+    : Number(parts[1]) * 10000 + Number(parts[2]) * 100 + Number(parts[3]);
   return { versionName, versionCode };
 }
 
 /** The keys of an iOS property list whose values are texts. */
 export function plistStrings(text) {
-  return Object.fromEntries([...text.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]));
+  return Object.fromEntries(
+    [...text.matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]),
+  );
 }
 
 // A shell has a cloud project when its Firebase file is there; the bundle when its settings record
@@ -124,23 +141,50 @@ function firebaseProblems(env, values, root) {
   const text = (key) => String(env[key] ?? '').trim();
   const compare = (file, what, fromFile, key) => {
     const setting = text(key);
-    if (fromFile !== undefined && setting !== fromFile) problems.push(`${file} has ${what} "${fromFile}" but ${key} is "${setting}"`);
+    if (fromFile !== undefined && setting !== fromFile)
+      problems.push(`${file} has ${what} "${fromFile}" but ${key} is "${setting}"`);
   };
 
   const androidFile = join(root, FIREBASE_FILES.android);
   const androidConfigured = Boolean(text('VITE_FIREBASE_ANDROID_APP_ID'));
   if (existsSync(androidFile)) {
     const services = JSON.parse(readFileSync(androidFile, 'utf8'));
-    const client = services.client?.find((c) => c.client_info?.android_client_info?.package_name === values.androidPackage);
+    const client = services.client?.find(
+      (c) => c.client_info?.android_client_info?.package_name === values.androidPackage,
+    );
     if (!client) {
-      const names = (services.client ?? []).map((c) => c.client_info?.android_client_info?.package_name).join(', ');
-      problems.push(`google-services.json is for ${names || 'no app'}, not for the Android package ${values.androidPackage}`);
+      const names = (services.client ?? [])
+        .map((c) => c.client_info?.android_client_info?.package_name)
+        .join(', ');
+      problems.push(
+        `google-services.json is for ${names || 'no app'}, not for the Android package ${values.androidPackage}`,
+      );
     } else {
-      compare('google-services.json', 'the app id', client.client_info.mobilesdk_app_id, 'VITE_FIREBASE_ANDROID_APP_ID');
-      compare('google-services.json', 'the API key', client.api_key?.[0]?.current_key, 'VITE_FIREBASE_ANDROID_API_KEY');
+      compare(
+        'google-services.json',
+        'the app id',
+        client.client_info.mobilesdk_app_id,
+        'VITE_FIREBASE_ANDROID_APP_ID',
+      );
+      compare(
+        'google-services.json',
+        'the API key',
+        client.api_key?.[0]?.current_key,
+        'VITE_FIREBASE_ANDROID_API_KEY',
+      );
     }
-    compare('google-services.json', 'the project', services.project_info?.project_id, 'VITE_FIREBASE_PROJECT_ID');
-    compare('google-services.json', 'the sender id', services.project_info?.project_number, 'VITE_FIREBASE_MESSAGING_SENDER_ID');
+    compare(
+      'google-services.json',
+      'the project',
+      services.project_info?.project_id,
+      'VITE_FIREBASE_PROJECT_ID',
+    );
+    compare(
+      'google-services.json',
+      'the sender id',
+      services.project_info?.project_number,
+      'VITE_FIREBASE_MESSAGING_SENDER_ID',
+    );
   } else if (androidConfigured) {
     problems.push(`VITE_FIREBASE_ANDROID_APP_ID is set but ${FIREBASE_FILES.android} is missing`);
   }
@@ -150,13 +194,20 @@ function firebaseProblems(env, values, root) {
   if (existsSync(iosFile)) {
     const info = plistStrings(readFileSync(iosFile, 'utf8'));
     if (info.BUNDLE_ID !== values.iosBundleId) {
-      problems.push(`GoogleService-Info.plist is for ${info.BUNDLE_ID}, not for the iOS bundle id ${values.iosBundleId}`);
+      problems.push(
+        `GoogleService-Info.plist is for ${info.BUNDLE_ID}, not for the iOS bundle id ${values.iosBundleId}`,
+      );
     }
     compare('GoogleService-Info.plist', 'the app id', info.GOOGLE_APP_ID, 'VITE_FIREBASE_IOS_APP_ID');
     compare('GoogleService-Info.plist', 'the API key', info.API_KEY, 'VITE_FIREBASE_IOS_API_KEY');
     compare('GoogleService-Info.plist', 'the client id', info.CLIENT_ID, 'VITE_FIREBASE_IOS_CLIENT_ID');
     compare('GoogleService-Info.plist', 'the project', info.PROJECT_ID, 'VITE_FIREBASE_PROJECT_ID');
-    compare('GoogleService-Info.plist', 'the sender id', info.GCM_SENDER_ID, 'VITE_FIREBASE_MESSAGING_SENDER_ID');
+    compare(
+      'GoogleService-Info.plist',
+      'the sender id',
+      info.GCM_SENDER_ID,
+      'VITE_FIREBASE_MESSAGING_SENDER_ID',
+    );
   } else if (iosConfigured) {
     problems.push(`VITE_FIREBASE_IOS_APP_ID is set but ${FIREBASE_FILES.ios} is missing`);
   }
@@ -167,14 +218,17 @@ function firebaseProblems(env, values, root) {
 export function checkedShellSettings({ release, root = ROOT, env = process.env }) {
   const { values, problems } = shellSettings(buildEnv({ release, root, env }), { release, root });
   if (problems.length) {
-    throw new Error(`The ${release ? 'release' : 'debug'} build settings do not fit the native shells:\n- ${problems.join('\n- ')}`);
+    throw new Error(
+      `The ${release ? 'release' : 'debug'} build settings do not fit the native shells:\n- ${problems.join('\n- ')}`,
+    );
   }
   return values;
 }
 
 /** The files Gradle and Xcode read, by path. */
 export function shellSettingsFiles(values) {
-  const header = 'Written by the Capacitor sync from the build settings (scripts/shell-settings.mjs); do not edit.';
+  const header =
+    'Written by the Capacitor sync from the build settings (scripts/shell-settings.mjs); do not edit.';
   return {
     [SHELL_SETTINGS_FILES.android]: [
       `# ${header}`,

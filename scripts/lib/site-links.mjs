@@ -11,7 +11,11 @@ export function assetLinks({ androidPackage, certificateDigests }) {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
-      target: { namespace: 'android_app', package_name: androidPackage, sha256_cert_fingerprints: certificateDigests },
+      target: {
+        namespace: 'android_app',
+        package_name: androidPackage,
+        sha256_cert_fingerprints: certificateDigests,
+      },
     },
   ];
 }
