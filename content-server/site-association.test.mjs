@@ -31,7 +31,9 @@ describe('site association documents', () => {
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
     const { applinks } = await response.json();
     expect(applinks.details[0].appIDs[0].endsWith(`.${values.iosBundleId}`)).toBe(true);
-    expect(applinks.details[0].components).toEqual([...SITE_LINK_PATHS, values.shortLinkPath].map((path) => ({ '/': `${path}*` })));
+    expect(applinks.details[0].components).toEqual(
+      [...SITE_LINK_PATHS, values.shortLinkPath].map((path) => ({ '/': `${path}*` })),
+    );
   });
 
   it('still refuse other hidden paths', async () => {

@@ -38,7 +38,10 @@ describe('shell icons and launch images', () => {
   });
 
   it('have every launcher layer the adaptive icons name, in every density', () => {
-    const adaptive = readFileSync(new URL(`../${res}/mipmap-anydpi-v26/ic_launcher.xml`, import.meta.url), 'utf8');
+    const adaptive = readFileSync(
+      new URL(`../${res}/mipmap-anydpi-v26/ic_launcher.xml`, import.meta.url),
+      'utf8',
+    );
     const layers = [...adaptive.matchAll(/@mipmap\/(\w+)/g)].map((m) => m[1]);
     expect(layers).toEqual(['ic_launcher_foreground', 'ic_launcher_monochrome']);
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {

@@ -30,15 +30,33 @@ describe('build settings', () => {
     expect(settings.iosBundleId).toBe('com.joyvista.app');
     expect(settings.allowPlainHttp).toBe(false);
     expect(settings.enableGallery).toBe(false);
-    expect(readSettings({ ...release, VITE_IOS_BUNDLE_ID: 'com.joyvista.ios' }).iosBundleId).toBe('com.joyvista.ios');
+    expect(readSettings({ ...release, VITE_IOS_BUNDLE_ID: 'com.joyvista.ios' }).iosBundleId).toBe(
+      'com.joyvista.ios',
+    );
   });
 
   it.each<[string, Record<string, string | boolean>, string[]]>([
-    ['a release with an http content address', { VITE_CONTENT_BASE: 'http://content.joyvista.example' }, ['VITE_CONTENT_BASE must be an https address in a release build: http://content.joyvista.example']],
-    ['a release with an http short-link service', { VITE_SHORT_LINK_SERVICE: 'http://go.joyvista.example/api' }, ['VITE_SHORT_LINK_SERVICE must be an https address in a release build: http://go.joyvista.example/api']],
-    ['a production build for a development content server', { VITE_CONTENT_BASE: 'http://localhost:8797', VITE_ALLOW_PLAIN_HTTP: 'true' }, []],
+    [
+      'a release with an http content address',
+      { VITE_CONTENT_BASE: 'http://content.joyvista.example' },
+      ['VITE_CONTENT_BASE must be an https address in a release build: http://content.joyvista.example'],
+    ],
+    [
+      'a release with an http short-link service',
+      { VITE_SHORT_LINK_SERVICE: 'http://go.joyvista.example/api' },
+      ['VITE_SHORT_LINK_SERVICE must be an https address in a release build: http://go.joyvista.example/api'],
+    ],
+    [
+      'a production build for a development content server',
+      { VITE_CONTENT_BASE: 'http://localhost:8797', VITE_ALLOW_PLAIN_HTTP: 'true' },
+      [],
+    ],
     ['a development build', { MODE: 'development', VITE_CONTENT_BASE: 'http://localhost:8787' }, []],
-    ['an address of another scheme', { MODE: 'development', VITE_SITE_ORIGIN: 'ftp://www.joyvista.example' }, ['VITE_SITE_ORIGIN is not an http(s) address: ftp://www.joyvista.example']],
+    [
+      'an address of another scheme',
+      { MODE: 'development', VITE_SITE_ORIGIN: 'ftp://www.joyvista.example' },
+      ['VITE_SITE_ORIGIN is not an http(s) address: ftp://www.joyvista.example'],
+    ],
     ['a missing app id', { VITE_APP_ID: '' }, ['VITE_APP_ID is not set']],
   ])('%s', (_name, change, expected) => {
     expect(problems({ ...release, ...change })).toEqual(expected);

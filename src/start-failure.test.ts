@@ -6,7 +6,9 @@ import { SettingsError } from './settings-error';
 describe('start failure page', () => {
   it('lists what a settings error found, in place of the app', () => {
     document.body.innerHTML = '<div id="root"><p>old</p></div>';
-    showStartFailure(new SettingsError(['VITE_CONTENT_BASE must be an https address in a release build: http://x']));
+    showStartFailure(
+      new SettingsError(['VITE_CONTENT_BASE must be an https address in a release build: http://x']),
+    );
     expect(screen.getByRole('alert')).toHaveTextContent('Joyvista could not start');
     expect(screen.getByRole('listitem')).toHaveTextContent('VITE_CONTENT_BASE must be an https address');
     expect(screen.queryByText('old')).toBeNull();

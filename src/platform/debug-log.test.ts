@@ -5,8 +5,11 @@ import { ConsoleDebugLog, DEBUG_LOG_PREFIX } from './debug-log';
 
 describe('debug log', () => {
   it('stays out of the unit tests’ output, while other console lines show', async () => {
-    const config = typeof viteConfig === 'function' ? await viteConfig({ mode: 'test', command: 'serve' }) : viteConfig;
-    const { test } = config as { test?: { onConsoleLog?: (log: string, type: 'stdout' | 'stderr') => boolean | void } };
+    const config =
+      typeof viteConfig === 'function' ? await viteConfig({ mode: 'test', command: 'serve' }) : viteConfig;
+    const { test } = config as {
+      test?: { onConsoleLog?: (log: string, type: 'stdout' | 'stderr') => boolean | void };
+    };
     const onConsoleLog = test?.onConsoleLog;
     expect(onConsoleLog).toBeTypeOf('function');
 

@@ -22,7 +22,8 @@ function fakeBrowser() {
   });
   class FakeNotification {
     static permission: NotificationPermission = 'default';
-    static requestPermission = () => new Promise<NotificationPermission>((resolve) => notificationAsks.push(resolve));
+    static requestPermission = () =>
+      new Promise<NotificationPermission>((resolve) => notificationAsks.push(resolve));
   }
   vi.stubGlobal('Notification', FakeNotification);
   const position = (latitude: number, longitude: number) =>
