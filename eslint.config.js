@@ -13,8 +13,8 @@ const layers = ['entry', 'app', 'router', 'feature', 'widgets', 'core', 'platfor
 const below = (type) => layers.slice(layers.indexOf(type) + 1).filter((t) => t !== 'feature');
 const featureIndex = { element: { type: 'feature', fileInternalPath: 'index.ts' } };
 const boundaryElements = [
-  { type: 'entry', mode: 'file', pattern: ['src/main.tsx', 'src/startup.ts'] },
-  { type: 'settings', mode: 'file', pattern: 'src/settings.ts' },
+  { type: 'entry', mode: 'file', pattern: ['src/main.tsx', 'src/startup.ts', 'src/start-failure.ts'] },
+  { type: 'settings', mode: 'file', pattern: ['src/settings.ts', 'src/settings-error.ts'] },
   { type: 'app', pattern: 'src/app' },
   { type: 'router', pattern: 'src/router' },
   { type: 'feature', pattern: 'src/features/*', capture: ['feature'] },

@@ -39,6 +39,9 @@ const C = {
   ink: '#1f2937',
 };
 
+/** The app's own emblem, the mark of its logo; the native shells' icons are drawn from it too. */
+export const JOYVISTA_EMBLEM = Object.freeze({ name: 'Joyvista', color: C.brandRed, shape: 'sun', motif: 'none' });
+
 const PARKS = [
   { key: 'tidewhirl', name: 'Tidewhirl', color: C.tidewhirl, shape: 'drop', motif: 'wave' },
   { key: 'wetlands', name: 'Wildmere Wetlands', color: C.wetlands, shape: 'leaf', motif: 'leaf' },
@@ -475,10 +478,7 @@ export const ASSETS = {
     drawLogo({
       width: 360,
       height: 90,
-      name: 'Joyvista',
-      color: C.brandRed,
-      shape: 'sun',
-      motif: 'none',
+      ...JOYVISTA_EMBLEM,
       textColor: C.brandRed,
     }),
   ),

@@ -1,6 +1,7 @@
-// Writes the native shells' icons and launch images from the app's logo mark (the red sun with
-// the J of assets/logos/joyvista.png), drawn here as SVG and rendered by resvg. Deterministic: the
-// same drawing gives the same pixels, so the files are committed and checked.
+// Writes the native shells' icons and launch images from the app's own emblem, the mark of its
+// logo (JOYVISTA_EMBLEM of generate-assets.mjs, drawn by the same drawing library and rendered by
+// resvg). Deterministic: the same drawing gives the same pixels, so the files are committed and
+// checked.
 //
 //   node scripts/generate-shell-art.mjs            write every file
 //   node scripts/generate-shell-art.mjs --check    fail when a file on disk differs
@@ -8,55 +9,41 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Resvg } from '@resvg/resvg-js';
 import { PNG } from 'pngjs';
+import { drawEmblem } from './lib/artwork.mjs';
+import { toPng } from './lib/encode.mjs';
+import { createCanvas } from './lib/svg.mjs';
+import { JOYVISTA_EMBLEM } from './generate-assets.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export const BRAND_RED = '#d9000d';
-
-// The mark on a 200-unit square centred on (100, 100): a 12-ray sun, a thin ring and the J.
-const SUN = Array.from({ length: 24 }, (_, i) => {
-  const angle = -Math.PI / 2 + (i * Math.PI) / 12;
-  const r = i % 2 ? 82 : 100;
-  return `${(100 + Math.cos(angle) * r).toFixed(3)},${(100 + Math.sin(angle) * r).toFixed(3)}`;
-}).join(' ');
-const RING = '<circle cx="100" cy="100" r="68" fill="none" stroke-width="4"/>';
-const J =
-  'M88 50H134V65H125V121C125 142 113 153 96 153C81 153 71 145 68 130L84 125C86 134 90 138 96 138C104 138 108 133 108 121V65H88Z';
-
-/**
- * The mark in colour (red sun, white ring and J) or as a one-colour silhouette with them cut out;
- * small silhouettes leave the ring out, which would blur at a few pixels.
- */
-function mark({ x, y, size, silhouette = false, ring = true, color = '#ffffff' }) {
-  const place = `transform="translate(${x} ${y}) scale(${size / 200})"`;
-  if (!silhouette) {
-    return (
-      `<g ${place}><polygon points="${SUN}" fill="${BRAND_RED}"/>` +
-      `<g stroke="#ffffff" fill="#ffffff">${RING}</g><path d="${J}" fill="#ffffff"/></g>`
-    );
-  }
-  return (
-    `<defs><mask id="cut" maskUnits="userSpaceOnUse" x="0" y="0" width="200" height="200">` +
-    `<polygon points="${SUN}" fill="#ffffff"/>${ring ? `<g stroke="#000000">${RING}</g>` : ''}<path d="${J}" fill="#000000"/></mask></defs>` +
-    `<g ${place}><rect width="200" height="200" fill="${color}" mask="url(#cut)"/></g>`
-  );
+// The emblem's sun has radius r and its shadow falls 0.06 r below it: `share` is the part of the
+// shorter side the sun spans.
+function emblem(c, share) {
+  const r = (Math.min(c.width, c.height) * share) / 2;
+  drawEmblem(c, c.width / 2, c.height / 2 - r * 0.03, r, JOYVISTA_EMBLEM);
 }
 
-const svg = (width, height, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+// One-colour icons (the status-bar icon, the themed launcher icon) keep the emblem's red and cut
+// out its white letter and its shadow: alpha = 2 (red - green) + alpha - 1, in sRGB, then white.
+const SILHOUETTE =
+  '<filter id="silhouette" filterUnits="userSpaceOnUse" x="0" y="0" width="100%" height="100%" color-interpolation-filters="sRGB">' +
+  '<feColorMatrix type="matrix" values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  2 -2 0 1 -1"/></filter>';
 
-/** The mark centred on a square or oblong canvas, `share` of the shorter side wide. */
-const centred = (width, height, share, options = {}) => {
-  const size = Math.min(width, height) * share;
-  return mark({ x: (width - size) / 2, y: (height - size) / 2, size, ...options });
-};
-
-// Each picture: its size, whether it is opaque (the App Store refuses icons with an alpha channel)
-// and its drawing.
-const picture = (width, height, opaque, body) => ({ width, height, opaque, svg: svg(width, height, body) });
-const white = (width, height) => `<rect width="${width}" height="${height}" fill="#ffffff"/>`;
+/** A picture of the given size: the emblem on a background, or its white silhouette. */
+function picture(width, height, { share, background, plate, silhouette = false }) {
+  const c = createCanvas(width, height, background ?? 'transparent');
+  if (plate) plate(c);
+  if (!silhouette) {
+    emblem(c, share);
+    return c;
+  }
+  const inner = createCanvas(width, height);
+  emblem(inner, share);
+  c.defs.push(...inner.defs, SILHOUETTE);
+  c.add(`<g filter="url(#silhouette)">${inner.body.join('')}</g>`);
+  return c;
+}
 
 const ANDROID_RES = 'android/app/src/main/res';
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -73,78 +60,55 @@ function androidArt() {
   const art = {};
   for (const [density, scale] of Object.entries(DENSITIES)) {
     const icon = 48 * scale;
-    // Legacy launcher icons (before adaptive icons): a white plate with the mark.
     const inset = icon / 24;
-    art[`${ANDROID_RES}/mipmap-${density}/ic_launcher.png`] = picture(
-      icon,
-      icon,
-      false,
-      `<rect x="${inset}" y="${inset}" width="${icon - 2 * inset}" height="${icon - 2 * inset}" rx="${icon * 0.18}" fill="#ffffff"/>` +
-        centred(icon, icon, 0.74),
-    );
-    art[`${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`] = picture(
-      icon,
-      icon,
-      false,
-      `<circle cx="${icon / 2}" cy="${icon / 2}" r="${icon / 2 - inset}" fill="#ffffff"/>` +
-        centred(icon, icon, 0.68),
-    );
-    // Adaptive icon layers (108 dp): the mark inside the 66 dp safe zone, on the white background
+    // Legacy launcher icons (before adaptive icons): the emblem on a white plate.
+    art[`${ANDROID_RES}/mipmap-${density}/ic_launcher.png`] = picture(icon, icon, {
+      share: 0.74,
+      plate: (c) => c.fillRoundRect(inset, inset, icon - 2 * inset, icon - 2 * inset, icon * 0.18, '#ffffff'),
+    });
+    art[`${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`] = picture(icon, icon, {
+      share: 0.68,
+      plate: (c) => c.fillCircle(icon / 2, icon / 2, icon / 2 - inset, '#ffffff'),
+    });
+    // Adaptive icon layers (108 dp): the emblem inside the 66 dp safe zone, on the white background
     // colour of values/ic_launcher_background.xml; the themed-icon layer is its silhouette.
     const layer = 108 * scale;
-    art[`${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`] = picture(
-      layer,
-      layer,
-      false,
-      centred(layer, layer, 60 / 108),
-    );
-    art[`${ANDROID_RES}/mipmap-${density}/ic_launcher_monochrome.png`] = picture(
-      layer,
-      layer,
-      false,
-      centred(layer, layer, 56 / 108, { silhouette: true }),
-    );
+    art[`${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`] = picture(layer, layer, {
+      share: 60 / 108,
+    });
+    art[`${ANDROID_RES}/mipmap-${density}/ic_launcher_monochrome.png`] = picture(layer, layer, {
+      share: 56 / 108,
+      silhouette: true,
+    });
     // The status-bar icon of notifications: white on transparent, 24 dp with 1 dp to spare.
     const small = 24 * scale;
-    art[`${ANDROID_RES}/drawable-${density}/ic_notification.png`] = picture(
-      small,
-      small,
-      false,
-      centred(small, small, 22 / 24, { silhouette: true, ring: false }),
-    );
+    art[`${ANDROID_RES}/drawable-${density}/ic_notification.png`] = picture(small, small, {
+      share: 22 / 24,
+      silhouette: true,
+    });
     const [w, h] = SPLASH[density];
-    art[`${ANDROID_RES}/drawable-port-${density}/splash.png`] = picture(
-      w,
-      h,
-      true,
-      white(w, h) + centred(w, h, 0.32),
-    );
-    art[`${ANDROID_RES}/drawable-land-${density}/splash.png`] = picture(
-      h,
-      w,
-      true,
-      white(h, w) + centred(h, w, 0.32),
-    );
+    art[`${ANDROID_RES}/drawable-port-${density}/splash.png`] = picture(w, h, {
+      share: 0.32,
+      background: '#ffffff',
+    });
+    art[`${ANDROID_RES}/drawable-land-${density}/splash.png`] = picture(h, w, {
+      share: 0.32,
+      background: '#ffffff',
+    });
   }
-  art[`${ANDROID_RES}/drawable/splash.png`] = picture(
-    480,
-    320,
-    true,
-    white(480, 320) + centred(480, 320, 0.32),
-  );
+  art[`${ANDROID_RES}/drawable/splash.png`] = picture(480, 320, { share: 0.32, background: '#ffffff' });
   return art;
 }
 
 function iosArt() {
   const assets = 'ios/App/App/Assets.xcassets';
-  const splash = picture(2732, 2732, true, white(2732, 2732) + centred(2732, 2732, 0.2));
+  const splash = picture(2732, 2732, { share: 0.2, background: '#ffffff' });
   return {
-    [`${assets}/AppIcon.appiconset/AppIcon-512@2x.png`]: picture(
-      1024,
-      1024,
-      true,
-      white(1024, 1024) + centred(1024, 1024, 0.78),
-    ),
+    // Opaque: the App Store refuses an icon with an alpha channel (toPng writes opaque pictures as RGB).
+    [`${assets}/AppIcon.appiconset/AppIcon-512@2x.png`]: picture(1024, 1024, {
+      share: 0.78,
+      background: '#ffffff',
+    }),
     // One launch image in the three scales the image set names.
     [`${assets}/Splash.imageset/splash-2732x2732.png`]: splash,
     [`${assets}/Splash.imageset/splash-2732x2732-1.png`]: splash,
@@ -167,15 +131,7 @@ export function shellArtPixels(path) {
 export function renderShellArt(path) {
   const art = SHELL_ART[path];
   if (!art) throw new Error(`not a shell picture: ${path}`);
-  const image = new Resvg(art.svg, {
-    fitTo: { mode: 'original' },
-    font: { loadSystemFonts: false },
-  }).render();
-  if (!art.opaque) return image.asPng();
-  // Opaque pictures are written without an alpha channel.
-  const png = new PNG({ width: image.width, height: image.height, colorType: 2, inputHasAlpha: true });
-  image.pixels.copy(png.data);
-  return PNG.sync.write(png, { colorType: 2, inputHasAlpha: true });
+  return toPng(art);
 }
 
 /** Paths whose file on disk is missing or shows other pixels than the drawing. */
