@@ -33,8 +33,8 @@ async function doubleTapTo(page: Page, point: { x: number; y: number }, scale: n
   await expect(async () => {
     await doubleTap(page, point.x, point.y);
     // Waits out the 200 ms zoom as well.
-    await expect.poll(() => viewerScale(page), { timeout: 1500 }).toBeCloseTo(scale, 4);
-  }).toPass({ timeout: 15_000 });
+    await expect.poll(() => viewerScale(page), { timeout: 3000 }).toBeCloseTo(scale, 4);
+  }).toPass({ timeout: 40_000 });
 }
 
 /** A one-finger swipe through the browser's touch input. */

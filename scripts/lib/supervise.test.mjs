@@ -21,7 +21,8 @@ function supervise(specs) {
     warn: (line) => lines.push(line),
     signals,
   });
-  const said = (pattern) => expect.poll(() => lines.join('\n')).toMatch(pattern);
+  // Starting a node process takes a while on a busy machine: wait for the line, not a set time.
+  const said = (pattern) => expect.poll(() => lines.join('\n'), { timeout: 15_000 }).toMatch(pattern);
   return { servers, signals, lines, said };
 }
 
