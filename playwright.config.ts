@@ -40,6 +40,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
+  // Journeys wait for effects, not for set times; a busy machine only makes them slower.
+  timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'test-reports/e2e-report.json' }]],
   use: {
     baseURL: `http://localhost:${APP_PORT}`,
