@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type Argb } from '../utils/color';
+import { argbToCss, shadeForContrast, type Argb } from '../utils/color';
 
 /** "Gotham" leads every family list; Montserrat, self-hosted, stands in where Gotham is absent. */
 export const FONT_FAMILY = 'Gotham, Montserrat, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
@@ -18,6 +18,12 @@ export const Palette = {
   brandRed: 0xffd9000d,
   brandOrange: 0xfff99300,
 } as const satisfies Record<string, Argb>;
+
+/**
+ * Brand orange where it is text, or a control's outline, on white: 0xFFF99300 itself reads at
+ * 2.3 : 1 there, so a darker shade of its hue that reaches 4.5 : 1.
+ */
+export const BRAND_ORANGE_ON_WHITE: Argb = shadeForContrast(Palette.brandOrange);
 
 export type TextThemeName =
   | 'displayLarge'

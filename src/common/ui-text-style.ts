@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss, type Argb } from '../utils/color';
+import { argbToCss, shadeForContrast, type Argb } from '../utils/color';
 import { FONT_FAMILY, Palette, themeText, type TextThemeName } from './theme';
 
 /** Line height: the base style's, a fixed multiple, or the caller's optional `height`. */
@@ -36,7 +36,8 @@ const TEXT_STYLES = {
   bodyGrey15: r('bodyMedium', 15, 600, grey700, 'argument'),
   bodyGrey20: r('bodyMedium', 20, 600, grey700),
   bodyGrey10: r('bodyMedium', 10, 600, grey900),
-  bodyGrey40015: r('bodyMedium', 15, 600, grey400),
+  // Light grey and sky blue read too faintly as text on white: the darkest needed shade of each.
+  bodyGrey40015: r('bodyMedium', 15, 600, shadeForContrast(grey400)),
   bodyGrey50012: r('bodyMedium', 12, 700, grey500, 1.4),
   body8Grey700: r('bodyMedium', 8, 500, grey700),
   body10Grey900: r('bodyMedium', 10, 700, grey900),
@@ -47,7 +48,7 @@ const TEXT_STYLES = {
   titleGrey30: r('bodyMedium', 30, 900, grey700),
   titleGrey90030: r('bodyMedium', 30, 900, grey900),
   red25: r('bodyMedium', 25, 900, red),
-  blue16: r('bodyMedium', 16, 400, skyBlue),
+  blue16: r('bodyMedium', 16, 400, shadeForContrast(skyBlue)),
 } as const satisfies Record<string, TextStyleRow>;
 
 export type UITextStyleName = keyof typeof TEXT_STYLES;

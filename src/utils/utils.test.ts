@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss } from './color';
+import { argbToCss, contrastRatio, shadeForContrast } from './color';
 import { getMonthFromDateTime } from './dates';
 import { isWideLayout } from './layout';
 import { imageSource, isALink } from './links';
@@ -51,6 +51,54 @@ describe('argbToCss', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('%s -> %s', (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    [0xff000000, 0xffffffff, 21],
+    [0xffffffff, 0xffffffff, 1],
+    // Order does not matter; known figures of the palette.
+    [0xffffffff, 0xff6b7280, 4.83],
+    [0xff9ca3af, 0xffffffff, 2.54],
+    [0xff6b7280, 0xffeeeeee, 4.17],
+  ])('%s on %s -> %s', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('shadeForContrast', () => {
+  const hue = (argb: number) => {
+    const [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+    return (Math.atan2(Math.sqrt(3) * (g - b), 2 * r - g - b) * 180) / Math.PI;
+  };
+  const lighter = (argb: number) => {
+    const up = (shift: number) => Math.min(255, ((argb >>> shift) & 0xff) + 3) << shift;
+    return ((argb & 0xff000000) | up(16) | up(8) | up(0)) >>> 0;
+  };
+
+  it.each([
+    ['sky blue text on white', 0xff43bef6, 0xffffffff, 4.5],
+    ['light grey text on white', 0xff9ca3af, 0xffffffff, 4.5],
+    ['white on a green bar', 0xff4caf50, 0xffffffff, 4.5],
+    ['a grey hint on a light grey field', 0xff6b7280, 0xffeeeeee, 4.5],
+    ['a large title on orange', 0xfff99300, 0xffffffff, 3],
+  ])('darkens %s just enough, keeping the hue', (_, color, ground, ratio) => {
+    const shade = shadeForContrast(color, ground, ratio);
+    expect(contrastRatio(shade, ground)).toBeGreaterThan(ratio);
+    expect(contrastRatio(shade, ground)).toBeLessThan(ratio + 0.2);
+    expect(contrastRatio(lighter(shade), ground)).toBeLessThan(contrastRatio(shade, ground));
+    expect(Math.abs(hue(shade) - hue(color))).toBeLessThan(2);
+    expect(shade >>> 24).toBe(color >>> 24);
+  });
+
+  it('keeps a colour that already passes, and greys stay grey', () => {
+    expect(shadeForContrast(0xff522b93)).toBe(0xff522b93);
+    expect(shadeForContrast(0xffd9000d)).toBe(0xffd9000d);
+    const grey = shadeForContrast(0xffaaaaaa);
+    expect(grey & 0xff).toBe((grey >>> 8) & 0xff);
+    expect(grey & 0xff).toBe((grey >>> 16) & 0xff);
+    expect(contrastRatio(grey, 0xffffffff)).toBeGreaterThan(4.5);
   });
 });
 

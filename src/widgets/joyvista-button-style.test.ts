@@ -54,7 +54,8 @@ describe('JoyvistaButtonStyle', () => {
       'customButtonStyle',
       JoyvistaButtonStyle.customButtonStyle(),
       CLEAR,
-      'rgba(249, 147, 0, 1)',
+      // Brand orange darkened in its hue to read on white; the highlight keeps the brand orange.
+      'rgba(171, 101, 0, 1)',
       'rgba(249, 147, 0, 0.102)',
     ],
     ['flatShareButton', JoyvistaButtonStyle.flatShareButton(), CLEAR, BLACK, null],

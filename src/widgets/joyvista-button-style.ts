@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type Argb } from '../utils/color';
-import { FONT_FAMILY, Palette } from '../common/theme';
+import { BRAND_ORANGE_ON_WHITE, FONT_FAMILY, Palette } from '../common/theme';
 
 /** A complete button look; colours that change while the button is pressed have a pressed value. */
 export interface ButtonStyle {
@@ -82,10 +82,11 @@ export const JoyvistaButtonStyle = {
       textStyle: buttonText(500),
       background: TRANSPARENT,
       pressedBackground: TRANSPARENT,
-      foreground: Palette.brandOrange,
-      pressedForeground: Palette.brandOrange,
+      // The orange text and line stand on white: the shade of brand orange that reads there.
+      foreground: BRAND_ORANGE_ON_WHITE,
+      pressedForeground: BRAND_ORANGE_ON_WHITE,
       overlay: ORANGE_10,
-      border: { width: 1, color: Palette.brandOrange },
+      border: { width: 1, color: BRAND_ORANGE_ON_WHITE },
       padding: { horizontal: 12, vertical: 8 },
       minimumSize: DEFAULT_MINIMUM,
       radius: PILL,

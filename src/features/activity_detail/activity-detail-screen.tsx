@@ -7,7 +7,7 @@ import type { ActivityDetail } from '../../model/activity-detail';
 import { logError } from '../../platform/debug-log';
 import { useTextScale } from '../../platform/text-scale';
 import { launchUrlChecked } from '../../platform/url-launcher';
-import { argbToCss } from '../../utils/color';
+import { argbToCss, shadeForContrast } from '../../utils/color';
 import { isWideLayout } from '../../utils/layout';
 import { CachedImage } from '../../widgets/cached-image';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
@@ -46,7 +46,8 @@ export const RECOMMENDATIONS_HEADING = 'Activities You May Interested';
 
 const GREY_700 = argbToCss(0xff374151);
 const BOOKING_RED = argbToCss(0xffe10100);
-// A park without a colour of its own still gets a readable badge.
+// A park without a colour of its own still gets a readable badge. Park colours are drawn in the
+// shade of their hue that reads with white (badge) and on white (back link).
 const BADGE_FALLBACK = 0xff6b7280;
 
 /** One entry of the page's trail of viewed activities. */
@@ -194,7 +195,9 @@ function LoadedDetail({ detail, backTo, onBack, flags, onToggle, onRecommendatio
         <button
           type="button"
           className="activity-detail__back-link"
-          style={{ color: backTo.parkColor === undefined ? undefined : argbToCss(backTo.parkColor) }}
+          style={{
+            color: backTo.parkColor === undefined ? undefined : argbToCss(shadeForContrast(backTo.parkColor)),
+          }}
           aria-label={`Back to ${backTo.title}`}
           onClick={onBack}
         >
@@ -238,7 +241,9 @@ function ActivityDetailSection({ detail }: { detail: ActivityDetail }) {
       <div className="activity-detail__intro">
         <span
           className="activity-detail__badge"
-          style={{ background: badgeColor === undefined ? undefined : argbToCss(badgeColor) }}
+          style={{
+            background: badgeColor === undefined ? undefined : argbToCss(shadeForContrast(badgeColor)),
+          }}
           data-empty={park ? undefined : true}
         >
           {park?.label.toUpperCase()}

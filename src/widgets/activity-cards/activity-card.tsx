@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import type { Activity } from '../../model/activity';
 import { useTextScale } from '../../platform/text-scale';
-import { themeText, type TextThemeName } from '../../common/theme';
+import { BRAND_ORANGE_ON_WHITE, themeText, type TextThemeName } from '../../common/theme';
 import { argbToCss } from '../../utils/color';
 import { isWideLayout } from '../../utils/layout';
 import { CachedImage } from '../cached-image';
@@ -12,7 +12,7 @@ import { useOpenActivity } from './open-activity';
 import { useAvailableWidth } from './use-available-width';
 import './activity-cards.css';
 
-const ORANGE = argbToCss(0xfff99300);
+const ORANGE = argbToCss(BRAND_ORANGE_ON_WHITE);
 
 /** The wide card's width W: 215 below a 1024 screen, 221 up to 1300, 241 above. */
 export function activityCardWidth(screenWidth: number): number {

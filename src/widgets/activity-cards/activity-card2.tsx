@@ -33,19 +33,21 @@ export function ActivityCard2({ activity }: { activity: Activity }) {
         errorWidget={nothing}
       />
       <div className="activity-card2__shade" aria-hidden="true" />
-      <div className="activity-card2__text" style={{ width: 0.4 * screenWidth || undefined }}>
-        <h3 className="activity-card2__title" style={UITextStyle.titleWhite15(scale)}>
-          {activity.title}
-        </h3>
-        <button
-          type="button"
-          className="activity-card2__explore"
-          aria-label={`Explore more: ${activity.title}`}
-          onClick={() => open(activity)}
-        >
-          <span style={UITextStyle.button10(scale)}>EXPLORE MORE</span>
-          <img className="activity-card2__arrow" src={assetUrl('assets/icons/arrow-right.png')} alt="" />
-        </button>
+      <div className="activity-card2__band">
+        <div className="activity-card2__text" style={{ width: 0.4 * screenWidth || undefined }}>
+          <h2 className="activity-card2__title" style={UITextStyle.titleWhite15(scale)}>
+            {activity.title}
+          </h2>
+          <button
+            type="button"
+            className="activity-card2__explore"
+            aria-label={`Explore more: ${activity.title}`}
+            onClick={() => open(activity)}
+          >
+            <span style={UITextStyle.button10(scale)}>EXPLORE MORE</span>
+            <img className="activity-card2__arrow" src={assetUrl('assets/icons/arrow-right.png')} alt="" />
+          </button>
+        </div>
       </div>
     </article>
   );

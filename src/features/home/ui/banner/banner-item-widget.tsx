@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { UITextStyle } from '../../../../common/ui-text-style';
 import { useTextScale } from '../../../../platform/text-scale';
 import { useNavigator } from '../../../../navigation/navigator-context';
-import { argbToCss } from '../../../../utils/color';
+import { argbToCss, shadeForContrast } from '../../../../utils/color';
 import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';
 import { LocationOnIcon } from '../../../../widgets/icons';
@@ -44,16 +44,20 @@ function BannerTable({ title, bannerUrl, location }: Omit<BannerItemWidgetProps,
         <div className="park-banner__picture">{bannerStandIn()}</div>
       )}
       <div className="park-banner__text">
-        {title ? (
-          <h2 className="park-banner__title" style={UITextStyle.titleWhite30(scale)}>
-            {title}
-          </h2>
-        ) : null}
-        {location ? (
-          <p className="park-banner__location" style={UITextStyle.bodyWhite15(scale)}>
-            <LocationOnIcon className="park-banner__marker" aria-hidden="true" />
-            <span>{location}</span>
-          </p>
+        {title || location ? (
+          <div className="park-banner__caption jv-scrim">
+            {title ? (
+              <h2 className="park-banner__title" style={UITextStyle.titleWhite30(scale)}>
+                {title}
+              </h2>
+            ) : null}
+            {location ? (
+              <p className="park-banner__location" style={UITextStyle.bodyWhite15(scale)}>
+                <LocationOnIcon className="park-banner__marker" aria-hidden="true" />
+                <span>{location}</span>
+              </p>
+            ) : null}
+          </div>
         ) : null}
       </div>
     </div>
@@ -74,20 +78,23 @@ function ParkMap({ parkNumber }: { parkNumber: number }) {
       <section className="park-map" aria-labelledby={headingId}>
         {picture && <img className="park-map__picture" src={assetUrl(picture)} alt="" />}
         <div className="park-map__content">
-          <LocationOnIcon className="park-map__marker" size={60} aria-hidden="true" />
-          <h2 id={headingId} className="park-map__heading" style={UITextStyle.titleWhite30(scale)}>
-            Park Map
-          </h2>
-          <p className="park-map__text" style={UITextStyle.bodyWhite16(scale)}>
-            {text}
-          </p>
+          <div className="park-map__caption jv-scrim">
+            <LocationOnIcon className="park-map__marker" size={60} aria-hidden="true" />
+            <h2 id={headingId} className="park-map__heading" style={UITextStyle.titleWhite30(scale)}>
+              Park Map
+            </h2>
+            <p className="park-map__text" style={UITextStyle.bodyWhite16(scale)}>
+              {text}
+            </p>
+          </div>
           <div className="park-map__space" />
           <button
             type="button"
             className="park-map__button"
             style={{
               ...UITextStyle.bodyWhite16(scale),
-              ...(buttonColor !== undefined ? { backgroundColor: argbToCss(buttonColor) } : {}),
+              // The park's colour, darkened where white text would not read on it.
+              ...(buttonColor !== undefined ? { backgroundColor: argbToCss(shadeForContrast(buttonColor)) } : {}),
             }}
             // A number without a map keeps the button but it leads nowhere.
             aria-disabled={opens ? undefined : true}

@@ -58,39 +58,41 @@ describe('the park map teaser', () => {
     [
       0,
       'Get to know your way around Tidewhirl with our interactive map.',
-      'rgb(67, 190, 246)',
+      'rgb(9, 125, 179)',
       '/assets/maps/tidewhirl.jpg',
       '/tidewhirl/interactive-map?id=tidewhirl',
     ],
     [
       1,
       'Get to know your way around Vyntara with our interactive map',
-      'rgb(249, 147, 0)',
+      'rgb(171, 101, 0)',
       '/assets/maps/vyntara.png',
       '/vyntara_map',
     ],
     [
       3,
       'Get to know your way around Wildmere Park with our interactive map',
-      'rgb(53, 191, 180)',
+      'rgb(36, 131, 124)',
       '/assets/maps/wildmerepark.jpg',
       '/tidewhirl/interactive-map?id=wildmere-park',
     ],
     [
       4,
       'Get to know your way around Pellharbor with our interactive map',
-      'rgb(237, 23, 150)',
+      'rgb(223, 17, 140)',
       '/assets/maps/nbk.png',
       '/ninebrook_map',
     ],
     [
       5,
       'Get to know your way around Jollyfield with our interactive map',
-      'rgb(67, 190, 246)',
+      'rgb(9, 125, 179)',
       '/assets/images/jollyfield_map.png',
       '/tidewhirl/interactive-map?id=jollyfield',
     ],
   ])(
+    // The button colours are the parks' own (0xFF43BEF6, 0xFFF99300, 0xFF35BFB4, 0xFFED1796),
+    // darkened in their hue until the white "VIEW MAP" reads on them.
     'park %i: its text, picture and colour; "VIEW MAP" pushes its map',
     async (parkNumber, text, colour, picture, location) => {
       const user = userEvent.setup();
