@@ -19,7 +19,9 @@ export async function expectAccessible(page: Page, what = page.url()): Promise<v
       rule: violation.id,
       impact: violation.impact,
       help: violation.help,
-      nodes: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
+      nodes: violation.nodes
+        .slice(0, 5)
+        .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }));
   expect(failing, `accessibility of ${what}`).toEqual([]);
 }

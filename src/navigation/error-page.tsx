@@ -11,7 +11,11 @@ export function ErrorPage({ message }: { message?: string }) {
       </header>
       <main className="jv-error-page__body">
         <p className="jv-error-page__message">{message || 'page not found'}</p>
-        <button type="button" className="jv-error-page__home" onClick={() => navigator.go('/')}>
+        <button
+          type="button"
+          className="jv-error-page__home jv-touch-target"
+          onClick={() => navigator.go('/')}
+        >
           Home
         </button>
       </main>

@@ -23,7 +23,7 @@ export function JoyvistaButton({ buttonStyle, children, className, ...rest }: Jo
     <button
       type="button"
       {...rest}
-      className={['joyvista-button', className].filter(Boolean).join(' ')}
+      className={['joyvista-button jv-touch-target', className].filter(Boolean).join(' ')}
       data-pressed={pressed || undefined}
       style={resolveButtonStyle(buttonStyle, pressed)}
       onPointerDown={(event) => {

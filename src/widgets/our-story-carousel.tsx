@@ -62,8 +62,9 @@ function PictureStrip({ imageUrls, title, height }: { imageUrls: string[]; title
         className="story-strip__viewport"
         ref={viewport}
         style={{ height }}
+        role="group"
         aria-roledescription="carousel"
-        aria-label={title}
+        aria-label={`${title}: pictures`}
       >
         <div className="story-strip__pages" ref={container}>
           {imageUrls.map((url, index) => (
@@ -92,7 +93,7 @@ function PictureStrip({ imageUrls, title, height }: { imageUrls: string[]; title
           <button
             type="button"
             key={`${index}-${url}`}
-            className={`story-strip__dot${index === current ? ' story-strip__dot--current' : ''}`}
+            className={`story-strip__dot jv-touch-target${index === current ? ' story-strip__dot--current' : ''}`}
             aria-label={`Show picture ${index + 1} of ${imageUrls.length}`}
             aria-current={index === current ? 'true' : undefined}
             onClick={() => goTo(index)}

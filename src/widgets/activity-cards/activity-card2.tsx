@@ -40,7 +40,7 @@ export function ActivityCard2({ activity }: { activity: Activity }) {
           </h2>
           <button
             type="button"
-            className="activity-card2__explore"
+            className="activity-card2__explore jv-touch-target"
             aria-label={`Explore more: ${activity.title}`}
             onClick={() => open(activity)}
           >

@@ -76,7 +76,7 @@ function CantGoDialog({ onClose }: { onClose: () => void }) {
     <ModalDialog label={CANT_GO_TITLE} onClose={onClose} className="search-bar__dialog">
       <h2 className="search-bar__dialog-title">{CANT_GO_TITLE}</h2>
       <div className="search-bar__dialog-actions">
-        <button type="button" className="search-bar__dialog-ok" onClick={onClose}>
+        <button type="button" className="search-bar__dialog-ok jv-touch-target" onClick={onClose}>
           OK
         </button>
       </div>

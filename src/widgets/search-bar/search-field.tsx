@@ -111,6 +111,9 @@ export function SearchField({ suggestions, onChoose, onFocus, textStyle }: Searc
         role="listbox"
         aria-label="Search suggestions"
         className="search-field__list"
+        // The list scrolls, which would make it a Tab stop of its own; it closes as the field
+        // loses the focus, so the focus would fall to the page. The arrows reach its entries.
+        tabIndex={-1}
         hidden={!open || matches.length === 0}
         // Keeps the focus in the field while an entry is tapped.
         onMouseDown={(event) => event.preventDefault()}

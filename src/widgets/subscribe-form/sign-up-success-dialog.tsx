@@ -17,7 +17,7 @@ export function SignUpSuccessDialog({ onClose }: { onClose: () => void }) {
       </p>
       <button
         type="button"
-        className="sign-up-success__ok"
+        className="sign-up-success__ok jv-touch-target"
         style={{ ...UITextStyle.titleWhite15(scale), background: OK_GREEN }}
         onClick={onClose}
       >

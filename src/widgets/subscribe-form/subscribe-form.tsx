@@ -116,7 +116,7 @@ function SignUpPanel({ variant }: { variant: 'default' | 'contact' }) {
             style={UITextStyle.textFliedGrey700(scale)}
           />
         ))}
-        <button type="submit" className="subscribe-form__button" style={buttonStyle}>
+        <button type="submit" className="subscribe-form__button jv-touch-target" style={buttonStyle}>
           SIGN ME UP!
         </button>
       </form>

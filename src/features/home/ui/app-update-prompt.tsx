@@ -64,11 +64,11 @@ function UpdateDialog({ prompt, onClose }: { prompt: Prompt; onClose: () => void
       )}
       <div className="app-update-prompt__actions">
         {!prompt.mustUpdate && (
-          <button type="button" className="app-update-prompt__button" onClick={onClose}>
+          <button type="button" className="app-update-prompt__button jv-touch-target" onClick={onClose}>
             LATER
           </button>
         )}
-        <button type="button" className="app-update-prompt__button" onClick={update}>
+        <button type="button" className="app-update-prompt__button jv-touch-target" onClick={update}>
           UPDATE NOW
         </button>
       </div>

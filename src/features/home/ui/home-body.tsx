@@ -17,6 +17,9 @@ export interface HomeBodyProps {
   pageController: HomePageController;
 }
 
+// The page's own heading, for those who move by headings; on screen the logo bar says it.
+const pageHeading = <h1 className="jv-visually-hidden">Joyvista home</h1>;
+
 /** A logo tapped while this state was shown; it stays highlighted until the next state. */
 interface Pick {
   index: number;
@@ -39,6 +42,7 @@ export function HomeBody(_props: HomeBodyProps) {
   if (state instanceof HomeLoading) {
     return (
       <div className="home-body home-body--waiting">
+        {pageHeading}
         <JoyvistaCircularProgressIndicator label="Loading the park" />
       </div>
     );
@@ -54,6 +58,7 @@ export function HomeBody(_props: HomeBodyProps) {
   return (
     // Dragging the page closes the keyboard.
     <div className="home-body" onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
+      {pageHeading}
       <ParkLogoStrip selectedIndex={highlighted} onSelect={choosePark} />
       {state instanceof HomeLoaded && (
         // Every park's home section opens with its banner block; the section's other blocks follow it.

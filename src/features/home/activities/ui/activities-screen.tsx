@@ -155,7 +155,7 @@ function ChipRow({ chosen, onChip }: { chosen: number; onChip: (index: number) =
               key={chip.label}
               type="button"
               aria-pressed={selected}
-              className={`activities-screen__chip${selected ? ' activities-screen__chip--chosen' : ''}`}
+              className={`activities-screen__chip jv-touch-target${selected ? ' activities-screen__chip--chosen' : ''}`}
               style={selected ? UITextStyle.bodyWhite12(scale) : UITextStyle.bodyGrey12(scale)}
               onClick={() => onChip(index)}
             >

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { UITextStyle } from '../../../../common/ui-text-style';
 import { useTextScale } from '../../../../platform/text-scale';
 import { useNavigator } from '../../../../navigation/navigator-context';
@@ -16,6 +16,8 @@ export interface BannerItemWidgetProps {
   title?: string;
   bannerUrl?: string;
   location?: string;
+  /** What lies across the banner's lower edge (the booking card), placed between banner and teaser. */
+  children?: ReactNode;
 }
 
 // The loading picture stands in for a banner that loads or cannot be loaded.
@@ -24,7 +26,7 @@ const bannerStandIn = () => (
 );
 
 /** The banner: the park's picture with its name and location written over it. */
-function BannerTable({ title, bannerUrl, location }: Omit<BannerItemWidgetProps, 'parkNumber'>) {
+function BannerTable({ title, bannerUrl, location }: Omit<BannerItemWidgetProps, 'parkNumber' | 'children'>) {
   const scale = useTextScale();
   const { width, height } = useScreenSize();
   return (
@@ -90,11 +92,13 @@ function ParkMap({ parkNumber }: { parkNumber: number }) {
           <div className="park-map__space" />
           <button
             type="button"
-            className="park-map__button"
+            className="park-map__button jv-touch-target"
             style={{
               ...UITextStyle.bodyWhite16(scale),
               // The park's colour, darkened where white text would not read on it.
-              ...(buttonColor !== undefined ? { backgroundColor: argbToCss(shadeForContrast(buttonColor)) } : {}),
+              ...(buttonColor !== undefined
+                ? { backgroundColor: argbToCss(shadeForContrast(buttonColor)) }
+                : {}),
             }}
             // A number without a map keeps the button but it leads nowhere.
             aria-disabled={opens ? undefined : true}
@@ -139,10 +143,11 @@ function ParkMapWetlands({ parkNumber }: { parkNumber: number }) {
 }
 
 /** The banner of a park and, below it, the teaser of its map. */
-function BannerItem({ parkNumber, title, bannerUrl, location }: BannerItemWidgetProps) {
+function BannerItem({ parkNumber, title, bannerUrl, location, children }: BannerItemWidgetProps) {
   return (
     <div className="banner-item">
       <BannerTable title={title} bannerUrl={bannerUrl} location={location} />
+      {children}
       {parkNumber === BannerPark.wetlands ? (
         <ParkMapWetlands parkNumber={parkNumber} />
       ) : (

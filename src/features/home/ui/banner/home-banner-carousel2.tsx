@@ -25,10 +25,12 @@ export function HomeBannerCarousel2({
   if (!visible) return null;
   return (
     <div className="home-banner" style={screenVars(width, height)}>
-      <BannerItemWidget parkNumber={parkNumber} title={title} bannerUrl={bannerUrl} location={location} />
-      <div className="home-banner__ticket">
-        <BookingTicket />
-      </div>
+      <BannerItemWidget parkNumber={parkNumber} title={title} bannerUrl={bannerUrl} location={location}>
+        {/* Between banner and teaser in the document, as it is on screen: read and tabbed in that order. */}
+        <div className="home-banner__ticket">
+          <BookingTicket />
+        </div>
+      </BannerItemWidget>
     </div>
   );
 }

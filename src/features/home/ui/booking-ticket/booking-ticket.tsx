@@ -46,7 +46,7 @@ export function BookingTicket() {
       </div>
       <button
         type="button"
-        className="booking-ticket__book"
+        className="booking-ticket__book jv-touch-target"
         style={buttonText}
         onClick={() => {
           if (selectedId !== undefined) getUrl(selectedId);

@@ -93,7 +93,7 @@ export function ParkSelect({ options, selectedId, onSelect, hint, hintStyle, ite
   return (
     <div className="park-select">
       <div
-        className="park-select__box"
+        className="park-select__box jv-touch-target"
         role="combobox"
         tabIndex={0}
         aria-label={hint}
@@ -116,6 +116,8 @@ export function ParkSelect({ options, selectedId, onSelect, hint, hintStyle, ite
         role="listbox"
         aria-label={hint}
         className="park-select__list"
+        // Not a Tab stop of its own although it scrolls: the box keeps the focus, the arrows move.
+        tabIndex={-1}
         hidden={!open}
         // Keeps the focus on the box while an entry is tapped.
         onMouseDown={(event) => event.preventDefault()}

@@ -1,10 +1,11 @@
 import { useState, type MouseEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import { logError } from '../../../../platform/debug-log';
 import { launchUrlChecked } from '../../../../platform/url-launcher';
 import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';
+import { autoplayPlugin, useCarouselAutoplay } from '../../../../widgets/carousel-autoplay';
+import { PauseIcon, PlayArrowIcon } from '../../../../widgets/icons';
 import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
 import { ModalDialog } from '../../../../widgets/modal-dialog';
 import { homePopUpSlides, type HomePopUp } from './home-pop-up';
@@ -50,17 +51,19 @@ function SlidePicture({ slide, label }: { slide: HomePopUp; label: string }) {
 
 /**
  * The home pop-up: the operator's slides (or the built-in one) in a carousel 390 high that moves
- * on by itself every 3 seconds, wraps around and pauses while touched. A tap on a slide with a
- * link opens it.
+ * on by itself every 3 seconds and wraps around. It waits while a slide is touched, hovered or
+ * focused, has a control to pause it, and starts paused when the system asks for less motion.
+ * A tap on a slide with a link opens it.
  */
 export function HomeScreenPopUp({ onClose }: HomeScreenPopUpProps) {
   const [slides] = useState(homePopUpSlides);
   const several = slides.length > 1;
-  const [plugins] = useState(() => [Autoplay({ delay: POP_UP_AUTOPLAY_MS, stopOnInteraction: false })]);
-  const [viewport] = useEmblaCarousel(
+  const [plugins] = useState(() => [autoplayPlugin(POP_UP_AUTOPLAY_MS)]);
+  const [viewport, carousel] = useEmblaCarousel(
     { loop: several, watchDrag: several, duration: SLIDE_DURATION, align: 'start' },
     plugins,
   );
+  const autoplay = useCarouselAutoplay(carousel, several);
 
   // The dialog has no margins: a tap beside the carousel is a tap outside it.
   const onBackdrop = (event: MouseEvent<HTMLDivElement>) => {
@@ -70,8 +73,38 @@ export function HomeScreenPopUp({ onClose }: HomeScreenPopUpProps) {
   return (
     <ModalDialog label="Announcements" onClose={onClose} fullScreen className="home-pop-up__dialog">
       <div className="home-pop-up" onClick={onBackdrop}>
-        <div className="home-pop-up__frame">
-          <div className="home-pop-up__viewport" ref={viewport} aria-roledescription="carousel">
+        <div className="home-pop-up__frame" data-autoplay={autoplay.moving ? 'moving' : 'still'}>
+          {/* First in the dialog, so that opening it puts the focus here, not on a slide. */}
+          <button
+            type="button"
+            className="home-pop-up__close jv-touch-target"
+            aria-label="Close"
+            onClick={onClose}
+          >
+            <img src={assetUrl(CLOSE_ICON)} width={32} height={32} alt="" />
+          </button>
+          {several && (
+            <button
+              type="button"
+              className="home-pop-up__pause jv-touch-target"
+              aria-label={autoplay.paused ? 'Play slides' : 'Pause slides'}
+              onClick={autoplay.toggle}
+            >
+              {autoplay.paused ? (
+                <PlayArrowIcon size={22} aria-hidden="true" />
+              ) : (
+                <PauseIcon size={22} aria-hidden="true" />
+              )}
+            </button>
+          )}
+          <div
+            className="home-pop-up__viewport"
+            ref={viewport}
+            role="group"
+            aria-roledescription="carousel"
+            aria-label="Announcements"
+            {...autoplay.holdHandlers}
+          >
             <div className="home-pop-up__slides">
               {slides.map((slide, index) => {
                 const label = `Announcement ${index + 1} of ${slides.length}`;
@@ -89,9 +122,6 @@ export function HomeScreenPopUp({ onClose }: HomeScreenPopUpProps) {
               })}
             </div>
           </div>
-          <button type="button" className="home-pop-up__close" aria-label="Close" onClick={onClose}>
-            <img src={assetUrl(CLOSE_ICON)} width={32} height={32} alt="" />
-          </button>
         </div>
       </div>
     </ModalDialog>
