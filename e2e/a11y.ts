@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The accessibility check of the journeys: axe over what the page shows now, at the WCAG 2.2 AA
 // rules; a serious or critical finding fails the journey.
@@ -24,4 +24,59 @@ export async function expectAccessible(page: Page, what = page.url()): Promise<v
         .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }));
   expect(failing, `accessibility of ${what}`).toEqual([]);
+}
+
+/** Fails unless the focus is on a control (not the page) that shows a focus ring or outline. */
+export async function expectVisibleFocus(page: Page, what: string): Promise<string> {
+  const focus = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body || element === document.documentElement)
+      return { name: 'the page itself', visible: false };
+    const style = getComputedStyle(element);
+    const after = getComputedStyle(element, '::after');
+    const outline =
+      style.outlineStyle !== 'none' &&
+      parseFloat(style.outlineWidth) > 0 &&
+      !/rgba\([^)]*, 0\)|transparent/.test(style.outlineColor);
+    const ring = style.boxShadow !== 'none' || (after.content !== 'none' && after.borderStyle !== 'none');
+    const rect = element.getBoundingClientRect();
+    const name =
+      element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? element.tagName;
+    return {
+      name: `${element.tagName.toLowerCase()} "${name}"`,
+      visible: (outline || ring) && rect.width > 0,
+    };
+  });
+  expect(focus.visible, `a visible focus on ${focus.name} (${what})`).toBe(true);
+  return focus.name;
+}
+
+/**
+ * The size of the area where a tap reaches the control: from its centre outwards, as far as the
+ * point under a finger still hits it (or something inside it).
+ */
+export async function touchArea(target: Locator): Promise<{ width: number; height: number }> {
+  await target.scrollIntoViewIfNeeded();
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hits = (px: number, py: number) => {
+      const found = document.elementFromPoint(px, py);
+      return found !== null && (found === element || element.contains(found));
+    };
+    const reach = (dx: number, dy: number) => {
+      let step = 0;
+      while (step < 200 && hits(x + dx * (step + 1), y + dy * (step + 1))) step += 1;
+      return step;
+    };
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 };
+  });
+}
+
+/** A tap target of at least 44 × 44 (the platforms' guideline). */
+export async function expectTouchArea(target: Locator, what: string, minimum = 44): Promise<void> {
+  const area = await touchArea(target);
+  expect(area.width, `touch width of ${what}`).toBeGreaterThanOrEqual(minimum);
+  expect(area.height, `touch height of ${what}`).toBeGreaterThanOrEqual(minimum);
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 // The activities page, the activity detail with its recommendations and trail, and sharing, as a
 // visitor takes them, against the development content server.
@@ -48,6 +49,7 @@ test('the activities page: switch park and chip, then open an activity from its 
     'aria-pressed',
     'true',
   );
+  await expectAccessible(page, 'the activities page');
 
   await activities.getByRole('button', { name: 'Vyntara', exact: true }).click();
   await expect(activities.getByText('Vyntara', { exact: true })).toBeVisible();
@@ -88,6 +90,7 @@ test('a slug of the deep-link table opens that activity over the activities page
   await expect(page.getByRole('button', { name: 'BOOK NOW' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ticket Rates' })).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
+  await expectAccessible(page, 'the activity page');
 
   await page.locator('.jv-page--top').getByRole('button', { name: 'Back', exact: true }).click();
   await expect(
@@ -108,6 +111,8 @@ test('a recommendation opens in the same page and the back link returns', async 
   await expect(backLink).toBeVisible({ timeout: 10_000 });
   await expect(backLink).toHaveText(`◂ ${shown.title}`);
   await expect(page.locator('.jv-page--top').getByRole('article', { name: next })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
+  await expectAccessible(page, 'a recommendation with the back link');
 
   await backLink.click();
   await expect(pageHeading(page)).toHaveText(shownHeading);
@@ -125,6 +130,7 @@ test('"Share this" hands over a short link that opens the same activity', async 
 
   const note = page.getByRole('status').filter({ hasText: 'Link copied' });
   await expect(note).toBeVisible({ timeout: 10_000 });
+  await expectAccessible(page, 'the shared link note');
   const shortLink = (await note.locator('.share-this__link').textContent())!;
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `Check out ${shown.title}!\n${shortLink}`,

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 // The newsletter sign-up on the contact screen, as a visitor takes it, against the development
 // content server, which records every sign-up it accepts.
@@ -30,6 +31,7 @@ async function recordedSignUps(): Promise<{ signUp: Record<string, string> }[]> 
 async function openContact(page: Page) {
   await page.goto('/contact');
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the contact page');
 }
 
 async function fill(page: Page, name: string, email: string, phone: string) {
@@ -65,6 +67,7 @@ test('a sign-up on the contact screen is confirmed and recorded by the server', 
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Sign up success')).toBeVisible();
   await page.screenshot({ path: `e2e-artifacts/contact-${info.project.name}-success.png` });
+  await expectAccessible(page, 'the sign-up success dialog');
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('textbox', { name: 'Name' })).toHaveValue(name);

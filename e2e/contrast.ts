@@ -71,3 +71,12 @@ export async function expectReadableOverPicture(target: Locator, what: string): 
   expect(measured, `contrast of ${what} over its picture`).toBeGreaterThanOrEqual(large ? 3 : 4.5);
   return measured;
 }
+
+/** The contrast of two CSS colours as computed styles give them ("rgb(…)" or "rgba(…)", opaque). */
+export function cssContrast(a: string, b: string): number {
+  const rgb = (css: string): Rgb => {
+    const [r, g, b] = css.match(/[\d.]+/g)!.map(Number);
+    return [r, g, b];
+  };
+  return ratio(luminance(rgb(a)), luminance(rgb(b)));
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 // The shared look as a visitor sees it, on the development gallery page.
 
@@ -55,6 +56,8 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
 test('the gallery shows the shared look, the picture viewer zooms and the story slides', async ({
   page,
 }, testInfo) => {
+  // Every piece of the shared look, the viewer and the story, with two accessibility checks.
+  test.slow();
   const project = testInfo.project.name;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -66,6 +69,7 @@ test('the gallery shows the shared look, the picture viewer zooms and the story 
   await expect(buyNow).toBeVisible();
   await expect(page.getByText('BUY NOW', { exact: true })).toHaveCount(wide ? 1 : 0);
   await shot(page, project, 'top');
+  await expectAccessible(page, 'the gallery');
 
   // The picture viewer: a double tap zooms to 2, a second one back to 1.
   await page.getByRole('button', { name: /Tap to view/ }).click();
@@ -73,6 +77,7 @@ test('the gallery shows the shared look, the picture viewer zooms and the story 
   await expect(viewer).toBeVisible();
   await expect(viewer.getByAltText('The park at dusk')).toBeVisible();
   const middle = await centreOf(viewer);
+  await expectAccessible(page, 'the picture viewer');
   await doubleTapTo(page, middle, 2);
   await shot(page, project, 'viewer-zoomed');
   await doubleTapTo(page, { x: middle.x + 30, y: middle.y + 30 }, 1);

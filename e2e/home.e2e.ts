@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 // The home screen as a visitor meets it: the bottom bar with its More menu, the park logo strip
 // and the remote-configured pop-up, against the development content server.
@@ -22,6 +23,7 @@ test('"More" opens and closes the menu, and the page shown stays highlighted', a
   await barItem(page, 'More').click();
   await expect(moreMenu(page)).toBeVisible();
   await expect(moreMenu(page).getByRole('button', { name: 'FAQs Sheet' })).toBeInViewport();
+  await expectAccessible(page, 'the More menu');
   await expect(barItem(page, 'Activities')).toHaveAttribute('aria-current', 'page');
   await expect(barItem(page, 'More')).not.toHaveAttribute('aria-current', 'page');
 
@@ -50,6 +52,8 @@ test('a logo tap highlights the park at once, and its park follows', async ({ pa
   await openHome(page);
   const strip = page.getByRole('navigation', { name: 'Parks' });
   await expect(strip).toBeVisible();
+  await expect(page.locator('.park-banner__title')).toBeVisible();
+  await expectAccessible(page, 'the home page');
   const jollyfield = strip.getByRole('button', { name: 'Jollyfield' });
   await expect(jollyfield).toHaveAttribute('aria-pressed', 'false');
 
@@ -69,6 +73,8 @@ test('a logo tap highlights the park at once, and its park follows', async ({ pa
   expect((await loaded).status()).toBe(200);
   await expect(jollyfield).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.locator('.park-banner__title')).toHaveText('Jollyfield');
+  await expectAccessible(page, "another park's home page");
 });
 
 test('the ticket picture books the park last chosen on either logo strip', async ({ page, context }) => {
@@ -98,7 +104,7 @@ test('the ticket picture books the park last chosen on either logo strip', async
   expect(await ticketPage()).toBe('/tickets/attraction/vyntara');
 });
 
-test('the pop-up shows the overlay\'s slides when the overlay enables it, and closes', async ({ page }) => {
+test("the pop-up shows the overlay's slides when the overlay enables it, and closes", async ({ page }) => {
   await page.route(`${contentBase}/remote-config.json`, async (route) => {
     const response = await route.fetch();
     const values = (await response.json()) as Record<string, unknown>;
@@ -110,6 +116,7 @@ test('the pop-up shows the overlay\'s slides when the overlay enables it, and cl
   await expect(popUp.getByRole('img', { name: 'Announcement 1 of 2' })).toBeVisible();
   const box = (await popUp.locator('.home-pop-up__frame').boundingBox())!;
   expect(box.height).toBe(390);
+  await expectAccessible(page, 'the pop-up');
 
   await popUp.getByRole('button', { name: 'Close' }).click();
   await expect(popUp).toBeHidden();
@@ -117,7 +124,7 @@ test('the pop-up shows the overlay\'s slides when the overlay enables it, and cl
   await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
 });
 
-test('without the overlay\'s say-so there is no pop-up', async ({ page }) => {
+test("without the overlay's say-so there is no pop-up", async ({ page }) => {
   await openHome(page);
   await expect(page.getByRole('navigation', { name: 'Parks' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Announcements' })).toHaveCount(0);

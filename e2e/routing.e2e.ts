@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 const contentBase = `http://localhost:${process.env.E2E_CONTENT_PORT ?? 8797}`;
 
@@ -6,6 +7,7 @@ test('an unknown address shows "Page Not Found" and its Home button leads home',
   await page.goto('/no-such-page');
   await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
   await expect(page.getByText('There is no page at /no-such-page')).toBeVisible();
+  await expectAccessible(page, 'the error page');
 
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page).toHaveURL(/\/$/);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 // The home screen's search top bar and the ticket booking card, as a visitor meets them.
 
@@ -35,11 +36,14 @@ test('typing a word in capitals lists the matching titles, and choosing one open
   expect(rows.shown).toBe(160);
   expect(rows.all).toBeGreaterThan(rows.shown);
   await page.screenshot({ path: `e2e-artifacts/search-${testInfo.project.name}-suggestions.png` });
+  await expectAccessible(page, 'the open suggestions');
 
   await list.getByRole('option', { name: 'Harbour Splash Pad' }).click();
   // The activity's own address: a reload or a shared link opens it again.
   await expect(page).toHaveURL(/\/activities\/harbour-splash-pad$/);
   await expect(page.getByRole('heading', { name: 'Harbour Splash Pad' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
+  await expectAccessible(page, 'an activity opened from search');
 });
 
 test('on an activity page, a tapped suggestion opens its own page', async ({ page }) => {
@@ -65,6 +69,7 @@ test('"BOOK NOW" with "Pellharbor @ ninebrook" opens the ticketing site\'s Pellh
   const select = page.getByRole('combobox', { name: 'Select Park' });
   await expect(select).toBeVisible({ timeout: 20_000 });
   await select.click();
+  await expectAccessible(page, 'the open park list');
   await page.getByRole('option', { name: 'Pellharbor @ ninebrook' }).click();
   await expect(select).toHaveText('Pellharbor @ ninebrook');
 

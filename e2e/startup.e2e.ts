@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 test('the launch screen gives way to the app', async ({ page }) => {
   const errors: string[] = [];
@@ -7,5 +8,7 @@ test('the launch screen gives way to the app', async ({ page }) => {
   await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
   await expect(page).toHaveTitle('Joyvista');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expectAccessible(page, 'the first screen');
   expect(errors).toEqual([]);
 });

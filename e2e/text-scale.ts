@@ -98,23 +98,32 @@ export async function clippedTexts(page: Page): Promise<string[]> {
       }
       if (lines.some((line) => line.left < -1 || line.right > width + 1))
         found.push(`${where}, past the screen`);
-      // A box of fixed height that its text outgrows: the lines run over what follows.
-      let block: HTMLElement | null = parent;
-      while (block && getComputedStyle(block).display.startsWith('inline') && block.parentElement)
-        block = block.parentElement;
-      const outer = block!.getBoundingClientRect();
-      if (lines.some((line) => line.bottom > outer.bottom + 1 || line.top < outer.top - 1))
-        found.push(`${where}, runs out of ${block!.tagName.toLowerCase()}.${block!.className}`);
+      // A box of fixed height that its text outgrows: the lines run over what lies around it.
+      for (let box: HTMLElement | null = parent; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (/auto|scroll/.test(`${style.overflowX} ${style.overflowY}`)) break;
+        if (style.display.startsWith('inline') || style.display === 'contents') continue;
+        const outer = box.getBoundingClientRect();
+        if (lines.some((line) => line.bottom > outer.bottom + 1 || line.top < outer.top - 1)) {
+          found.push(`${where}, runs out of ${box.tagName.toLowerCase()}.${box.className}`);
+          break;
+        }
+      }
     }
     return found;
   });
 }
 
-/** Scales the screen's text, checks that nothing is cut off, and scales it back. */
+/**
+ * Scales the screen's text, checks that nothing is cut off that was whole at the design size
+ * (a one-line or three-line limit of a named style cuts the same at any system size), and
+ * scales it back.
+ */
 export async function expectNoClippedText(page: Page, factor: number, what: string): Promise<void> {
   await test.step(`text at ${factor * 100} % on ${what}`, async () => {
+    const before = new Set(await clippedTexts(page));
     await scaleText(page, factor);
-    const clipped = await clippedTexts(page);
+    const clipped = (await clippedTexts(page)).filter((text) => !before.has(text));
     await page.screenshot({
       path: `e2e-artifacts/text-scale-${test.info().project.name}-${what.replace(/\W+/g, '-')}.png`,
     });

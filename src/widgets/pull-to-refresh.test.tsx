@@ -60,6 +60,19 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('is a named Tab stop only when labelled, for an area with nothing focusable in it', () => {
+    const { unmount } = render(
+      <PullToRefresh onRefresh={() => {}} label="News">
+        <p>Text only</p>
+      </PullToRefresh>,
+    );
+    expect(screen.getByRole('region', { name: 'News' })).toHaveAttribute('tabindex', '0');
+    unmount();
+    setup(() => {});
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(screen.getByText('List').parentElement).not.toHaveAttribute('tabindex');
+  });
+
   it('does not refresh when the list is scrolled away from its top', async () => {
     const onRefresh = vi.fn();
     const scroller = setup(onRefresh);

@@ -9,6 +9,11 @@ export interface PullToRefreshProps {
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /**
+   * Names the area and makes it a Tab stop, for an area that holds nothing focusable: keyboard
+   * users can then scroll it.
+   */
+  label?: string;
 }
 
 export const REFRESH_DELAY_MS = 400;
@@ -24,7 +29,7 @@ type Phase = 'idle' | 'pulling' | 'refreshing';
  * A vertically scrolling area that refreshes when pulled down from its top: the red ring on a
  * white disc shows, waits 400 ms, then the action runs.
  */
-export function PullToRefresh({ onRefresh, children, className, style }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, style, label }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState(0);
@@ -109,6 +114,7 @@ export function PullToRefresh({ onRefresh, children, className, style }: PullToR
       className={['pull-to-refresh', className].filter(Boolean).join(' ')}
       style={style}
       aria-busy={phase === 'refreshing' || undefined}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
     >
       <div
         className="pull-to-refresh__indicator"

@@ -170,7 +170,7 @@ export function GalleryScreen() {
         </Section>
 
         <Section title="Pull to refresh">
-          <PullToRefresh onRefresh={refresh} className="gallery__refresh">
+          <PullToRefresh onRefresh={refresh} className="gallery__refresh" label="Pull here to refresh">
             <p style={{ ...themeText('bodyMedium'), padding: 16, margin: 0 }} data-testid="refresh-count">
               Pull down here. Refreshed {refreshes} {refreshes === 1 ? 'time' : 'times'}.
             </p>
