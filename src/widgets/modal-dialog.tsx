@@ -139,7 +139,7 @@ export function ModalDialog({
           .join(' ')}
       >
         {description && (
-          <p id={descriptionId} className="modal-dialog__description">
+          <p id={descriptionId} className="jv-visually-hidden">
             {description}
           </p>
         )}
