@@ -84,6 +84,52 @@ test.describe('text over pictures', () => {
   });
 });
 
+/** The heading levels of the page on top, in reading order, as assistive technology lists them. */
+async function headingLevels(page: Page): Promise<number[]> {
+  const headings = top(page).getByRole('heading');
+  const levels: number[] = [];
+  for (const heading of await headings.all())
+    levels.push(Number((await heading.evaluate((element) => element.tagName)).slice(1)));
+  return levels;
+}
+
+test('every screen has one level-1 heading and skips no level below it', async ({ page }) => {
+  const screens: [string, () => Promise<void>][] = [
+    ['the home page', () => openHome(page)],
+    ['the activities page', () => openActivities(page)],
+    [
+      'an activity',
+      async () => {
+        await top(page)
+          .getByRole('button', { name: /^Explore more/ })
+          .first()
+          .click();
+        await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible({
+          timeout: 10_000,
+        });
+      },
+    ],
+    [
+      'the contact page',
+      async () => {
+        await page.goto('/contact');
+        await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible({ timeout: 20_000 });
+      },
+    ],
+  ];
+  for (const [what, open] of screens) {
+    await open();
+    const levels = await headingLevels(page);
+    expect(
+      levels.filter((level) => level === 1),
+      `level-1 headings on ${what}`,
+    ).toHaveLength(1);
+    expect(levels[0], `the first heading on ${what}`).toBe(1);
+    for (let i = 1; i < levels.length; i += 1)
+      expect(levels[i] - levels[i - 1], `heading ${i + 1} on ${what}`).toBeLessThanOrEqual(1);
+  }
+});
+
 test.describe('small controls take a finger: 44 × 44 at least', () => {
   test('on the home page', async ({ page }) => {
     await openHome(page);
