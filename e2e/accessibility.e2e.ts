@@ -20,6 +20,26 @@ async function openActivities(page: Page) {
   await expect(top(page).locator('.activity-card2').first()).toBeVisible({ timeout: 20_000 });
 }
 
+/** From the activities page, the first tile's activity, once its page has loaded. */
+async function openFirstActivity(page: Page) {
+  await top(page)
+    .getByRole('button', { name: /^Explore more/ })
+    .first()
+    .click();
+  await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
+/** The server accepts every sign-up (without recording it). */
+async function acceptSignUps(page: Page) {
+  await page.route('**/newsletter/', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, json: { ok: true } })
+      : route.fallback(),
+  );
+}
+
 /** Measures each text over its picture and notes the figure in the report. */
 async function expectReadable(texts: [Locator, string][]) {
   for (const [text, what] of texts) {
@@ -97,18 +117,7 @@ test('every screen has one level-1 heading and skips no level below it', async (
   const screens: [string, () => Promise<void>][] = [
     ['the home page', () => openHome(page)],
     ['the activities page', () => openActivities(page)],
-    [
-      'an activity',
-      async () => {
-        await top(page)
-          .getByRole('button', { name: /^Explore more/ })
-          .first()
-          .click();
-        await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible({
-          timeout: 10_000,
-        });
-      },
-    ],
+    ['an activity', () => openFirstActivity(page)],
     [
       'the contact page',
       async () => {
@@ -226,22 +235,12 @@ test.describe('at a system text size of 200 % no text is cut off', () => {
   test('on the activities page and an activity', async ({ page }) => {
     await openActivities(page);
     await expectNoClippedText(page, 2, 'the activities page');
-    await top(page)
-      .getByRole('button', { name: /^Explore more/ })
-      .first()
-      .click();
-    await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible({
-      timeout: 10_000,
-    });
+    await openFirstActivity(page);
     await expectNoClippedText(page, 2, 'an activity page');
   });
 
   test('on the contact page, its sign-up dialog and the error page', async ({ page }) => {
-    await page.route('**/newsletter/', (route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, json: { ok: true } })
-        : route.fallback(),
-    );
+    await acceptSignUps(page);
     await page.goto('/contact');
     await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible({ timeout: 20_000 });
     await expectNoClippedText(page, 2, 'the contact page');
@@ -272,11 +271,7 @@ test.describe('by keyboard', () => {
   test('home, search, a result and back; More, an entry and back; the sign-up form', async ({ page }) => {
     // Three screens, a dozen stops each: a long journey.
     test.slow();
-    await page.route('**/newsletter/', (route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, json: { ok: true } })
-        : route.fallback(),
-    );
+    await acceptSignUps(page);
     await openHome(page);
 
     // Search: the suggestion list opens under the field, the arrows choose, Tab moves on.
