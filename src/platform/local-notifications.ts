@@ -115,10 +115,12 @@ export class CapacitorLocalNotifications implements LocalNotificationService {
 export class MemoryLocalNotifications implements LocalNotificationService {
   readonly shown: { notification: LocalNotification; details: NotificationDetails }[] = [];
   channel: NotificationChannel | undefined;
+  initializations = 0;
   private onTap: NotificationTapListener | undefined;
   constructor(private readonly failure?: Error) {}
 
   async initialize(channel: NotificationChannel, onTap: NotificationTapListener): Promise<void> {
+    this.initializations += 1;
     this.channel = channel;
     this.onTap = onTap;
   }
