@@ -10,42 +10,15 @@
 // object) and "imageUrl" (a picture address). Each page of the app listens as its own client, so
 // parallel browser tests reach only their own page.
 
+import { SERVICE_HEADERS, readJsonBody, reply } from './lib/json-service.mjs';
+
 const KINDS = ['foreground', 'opened', 'background'];
 const LAUNCH = 'launch';
 const ANY_CLIENT = '*';
 const MAX_BODY_BYTES = 16 * 1024;
 const CLIENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const CLIENT_ID_RULE = 'must be 1 to 64 letters, digits, "-" or "_"';
 const TEXT_MEMBERS = ['title', 'body', 'id', 'from', 'imageUrl'];
-
-const HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Cache-Control': 'no-store',
-};
-
-function reply(res, status, value) {
-  const body = value === undefined ? '' : JSON.stringify(value);
-  res.writeHead(status, {
-    ...HEADERS,
-    ...(value === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
-    'Content-Length': String(Buffer.byteLength(body)),
-  });
-  res.end(body);
-}
-
-async function readJsonBody(req) {
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > MAX_BODY_BYTES) return { tooLarge: true };
-    chunks.push(chunk);
-  }
-  try {
-    return { value: JSON.parse(Buffer.concat(chunks).toString('utf8')) };
-  } catch {
-    return { invalid: true };
-  }
-}
 
 const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -87,9 +60,10 @@ export function createPushChannel({ heartbeatMs = 15_000 } = {}) {
 
   function events(req, res, url) {
     const client = url.searchParams.get('client') ?? '';
-    if (client && !CLIENT_ID.test(client)) return reply(res, 400, { error: 'The client id must be 1 to 64 letters, digits, "-" or "_"' });
+    if (client && !CLIENT_ID.test(client))
+      return reply(res, 400, { error: `The client id ${CLIENT_ID_RULE}` });
     res.writeHead(200, {
-      ...HEADERS,
+      ...SERVICE_HEADERS,
       'Content-Type': 'text/event-stream; charset=utf-8',
       Connection: 'keep-alive',
     });
@@ -106,15 +80,16 @@ export function createPushChannel({ heartbeatMs = 15_000 } = {}) {
   }
 
   async function send(req, res) {
-    const body = await readJsonBody(req);
+    const body = await readJsonBody(req, MAX_BODY_BYTES);
     if (body.tooLarge) return reply(res, 413, { error: 'The request is too large' });
-    if (body.invalid || !isObject(body.value)) return reply(res, 400, { error: 'The body must be a JSON object' });
+    if (body.invalid || !isObject(body.value))
+      return reply(res, 400, { error: 'The body must be a JSON object' });
     const { kind, message, client } = body.value;
     if (![...KINDS, LAUNCH].includes(kind)) {
       return reply(res, 400, { error: `"kind" must be one of ${[...KINDS, LAUNCH].join(', ')}` });
     }
     if (client !== undefined && (typeof client !== 'string' || !CLIENT_ID.test(client))) {
-      return reply(res, 400, { error: '"client" must be 1 to 64 letters, digits, "-" or "_"' });
+      return reply(res, 400, { error: `"client" ${CLIENT_ID_RULE}` });
     }
     const { form, error } = payloadForm(message);
     if (error) return reply(res, 400, { error });

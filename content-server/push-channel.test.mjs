@@ -43,7 +43,9 @@ async function listen(client) {
         if (end >= 0) {
           const block = buffer.slice(0, end);
           buffer = buffer.slice(end + 2);
-          const lines = block.split('\n').filter((line) => !line.startsWith(':') && !line.startsWith('retry:'));
+          const lines = block
+            .split('\n')
+            .filter((line) => !line.startsWith(':') && !line.startsWith('retry:'));
           if (lines.length === 0) continue;
           const field = (name) => lines.find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2);
           return { event: field('event'), data: JSON.parse(field('data')) };
@@ -65,7 +67,12 @@ const send = (body) =>
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 
-const message = { title: 'Wave pool opens', body: 'From 10:00 today', id: 'm-1', data: { park: 'tidewhirl' } };
+const message = {
+  title: 'Wave pool opens',
+  body: 'From 10:00 today',
+  id: 'm-1',
+  data: { park: 'tidewhirl' },
+};
 
 describe('development push channel', () => {
   it('sends a message to the page it names only, and one without a client to every page', async () => {
@@ -91,10 +98,22 @@ describe('development push channel', () => {
 
   it.each([
     ['a body that is not JSON', '{"kind":', /JSON object/],
-    ['an unknown kind', { kind: 'silent', message }, /"kind" must be one of foreground, opened, background, launch/],
+    [
+      'an unknown kind',
+      { kind: 'silent', message },
+      /"kind" must be one of foreground, opened, background, launch/,
+    ],
     ['no message', { kind: 'foreground' }, /"message" must be an object/],
-    ['a title that is not text', { kind: 'foreground', message: { title: 7 } }, /"message.title" must be text/],
-    ['data that is not an object', { kind: 'opened', message: { data: ['a'] } }, /"message.data" must be an object/],
+    [
+      'a title that is not text',
+      { kind: 'foreground', message: { title: 7 } },
+      /"message.title" must be text/,
+    ],
+    [
+      'data that is not an object',
+      { kind: 'opened', message: { data: ['a'] } },
+      /"message.data" must be an object/,
+    ],
     ['a client id with a slash', { kind: 'opened', client: '../x', message }, /"client" must be/],
   ])('refuses %s', async (_, body, error) => {
     const response = await send(body);

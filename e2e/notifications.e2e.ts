@@ -90,12 +90,21 @@ const inbox = (page: Page) => page.getByRole('list', { name: 'All notifications'
 const cards = (page: Page) => inbox(page).getByRole('listitem');
 const shownNotifications = (page: Page) => page.evaluate(() => window.shownNotifications);
 
-test('a foreground message shows a notification and waits in the inbox; the page stays', async ({ page, request }, info) => {
+test('a foreground message shows a notification and waits in the inbox; the page stays', async ({
+  page,
+  request,
+}, info) => {
   const client = await prepare(page, info);
   await openHome(page);
 
-  await push(request, client, 'foreground', { id: 'm-1', title: 'Wave pool opens early', body: 'From 9:00 this Saturday.' });
-  await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Wave pool opens early', body: 'From 9:00 this Saturday.' }]);
+  await push(request, client, 'foreground', {
+    id: 'm-1',
+    title: 'Wave pool opens early',
+    body: 'From 9:00 this Saturday.',
+  });
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([{ title: 'Wave pool opens early', body: 'From 9:00 this Saturday.' }]);
   await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
   await barItem(page, 'Notification').click();
@@ -111,11 +120,19 @@ test('a foreground message shows a notification and waits in the inbox; the page
 test('opening a message switches to the inbox with the item on top', async ({ page, request }, info) => {
   const client = await prepare(page, info);
   await openHome(page);
-  await push(request, client, 'foreground', { id: 'm-1', title: 'Lake tours return', body: 'Boats leave on the hour.' });
+  await push(request, client, 'foreground', {
+    id: 'm-1',
+    title: 'Lake tours return',
+    body: 'Boats leave on the hour.',
+  });
   await expect.poll(() => shownNotifications(page)).toHaveLength(1);
   await barItem(page, 'Activities').click();
 
-  await push(request, client, 'opened', { id: 'm-2', title: 'Night market tonight', body: 'Stalls open at 18:00.' });
+  await push(request, client, 'opened', {
+    id: 'm-2',
+    title: 'Night market tonight',
+    body: 'Stalls open at 18:00.',
+  });
   await expect(barItem(page, 'Notification')).toHaveAttribute('aria-current', 'page');
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('Night market tonight');
@@ -124,7 +141,10 @@ test('opening a message switches to the inbox with the item on top', async ({ pa
   expect(await shownNotifications(page)).toHaveLength(1);
 });
 
-test('two messages sent together both arrive; "Mark all as read" marks them; a reload keeps them', async ({ page, request }, info) => {
+test('two messages sent together both arrive; "Mark all as read" marks them; a reload keeps them', async ({
+  page,
+  request,
+}, info) => {
   const client = await prepare(page, info);
   await openHome(page);
   await barItem(page, 'Notification').click();
@@ -133,7 +153,11 @@ test('two messages sent together both arrive; "Mark all as read" marks them; a r
   await push(request, client, 'foreground', { id: 'warm-up', title: 'Welcome', body: 'Hello' });
   await expect(cards(page)).toHaveCount(1);
   await Promise.all([
-    push(request, client, 'foreground', { id: 'm-1', title: 'Splash zone reopens', body: 'Slide 3 is back.' }),
+    push(request, client, 'foreground', {
+      id: 'm-1',
+      title: 'Splash zone reopens',
+      body: 'Slide 3 is back.',
+    }),
     push(request, client, 'foreground', { id: 'm-2', title: 'Parking update', body: 'Lot B is full.' }),
   ]);
   await expect(page.getByRole('heading', { name: 'All Notification (3)' })).toBeVisible();
@@ -171,7 +195,11 @@ test('a broken stored item is left out and the rest of the inbox shows', async (
   await push(request, client, 'foreground', { id: 'm-1', title: 'Fresh news', body: 'Just in.' });
   await expect(cards(page)).toHaveCount(3);
   const after = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORED_INBOX);
-  expect(after.map((item: { title: string }) => item.title)).toEqual(['Kept from before', 'Also kept', 'Fresh news']);
+  expect(after.map((item: { title: string }) => item.title)).toEqual([
+    'Kept from before',
+    'Also kept',
+    'Fresh news',
+  ]);
 });
 
 test('the message whose notification started the app opens the inbox', async ({ page, request }, info) => {

@@ -51,7 +51,10 @@ describe('root holders', () => {
   });
 
   it('load the inbox when its holder is first looked up', async () => {
-    store.values.set(NOTIFICATIONS_KEY, JSON.stringify([{ title: 'Kept', body: null, imageUrl: '', isRead: true }]));
+    store.values.set(
+      NOTIFICATIONS_KEY,
+      JSON.stringify([{ title: 'Kept', body: null, imageUrl: '', isRead: true }]),
+    );
     const registry = createRootRegistry(new ContentRepository());
     const inbox = registry.get(NotificationBloc);
     await vi.waitFor(() => expect(inbox.state).toMatchObject({ items: [{ title: 'Kept', isRead: true }] }));

@@ -10,7 +10,11 @@ describe('JvtNotification', () => {
   });
 
   it.each([
-    ['every member', { title: 'A', body: 'B', imageUrl: 'https://x.test/p.jpg', isRead: true }, new JvtNotification('A', 'B', true, 'https://x.test/p.jpg')],
+    [
+      'every member',
+      { title: 'A', body: 'B', imageUrl: 'https://x.test/p.jpg', isRead: true },
+      new JvtNotification('A', 'B', true, 'https://x.test/p.jpg'),
+    ],
     ['nulls and missing members as absent', { title: null, isRead: null }, new JvtNotification()],
   ])('reads %s', (_, json, expected) => {
     expect(JvtNotification.fromJson(json)).toEqual(expected);
@@ -40,7 +44,13 @@ describe('readStoredInbox', () => {
   it.each([
     ['a list of items, oldest first', JSON.stringify([a, c]), ['A', 'C'], 0, false],
     ['an empty list', '[]', [], 0, false],
-    ['one unreadable item between good ones: the others stay', JSON.stringify([a, { title: 9 }, c]), ['A', 'C'], 1, false],
+    [
+      'one unreadable item between good ones: the others stay',
+      JSON.stringify([a, { title: 9 }, c]),
+      ['A', 'C'],
+      1,
+      false,
+    ],
     ['elements that are not items', JSON.stringify([a, null, 'x', [c]]), ['A'], 3, false],
     ['text that is not JSON: empty', '[{"title":', [], 0, true],
     ['a JSON object, not a list: empty', JSON.stringify({ data: [a] }), [], 0, true],

@@ -138,4 +138,3 @@ export const localNotifications = facility<LocalNotificationService>(
   'localNotifications',
   () => new CapacitorLocalNotifications(),
 );
-

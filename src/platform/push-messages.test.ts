@@ -35,18 +35,33 @@ describe('readPayloadForm', () => {
   it.each<[string, unknown, RemoteMessage | null]>([
     [
       'a full message: the id travels in the data',
-      { title: 'T', body: 'B', id: 'm-1', from: 'ops', data: { park: 'x' }, imageUrl: 'https://x.test/p.jpg' },
+      {
+        title: 'T',
+        body: 'B',
+        id: 'm-1',
+        from: 'ops',
+        data: { park: 'x' },
+        imageUrl: 'https://x.test/p.jpg',
+      },
       {
         from: 'ops',
         notification: { title: 'T', body: 'B', android: { imageUrl: 'https://x.test/p.jpg' } },
         data: { park: 'x', id: 'm-1' },
       },
     ],
-    ['a data-only message has no notification part', { data: { id: 'm-2' } }, { from: undefined, notification: undefined, data: { id: 'm-2' } }],
+    [
+      'a data-only message has no notification part',
+      { data: { id: 'm-2' } },
+      { from: undefined, notification: undefined, data: { id: 'm-2' } },
+    ],
     [
       'members of other types are left out',
       { title: 5, body: 'B', data: 'x', from: [] },
-      { from: undefined, notification: { title: undefined, body: 'B', android: { imageUrl: undefined } }, data: {} },
+      {
+        from: undefined,
+        notification: { title: undefined, body: 'B', android: { imageUrl: undefined } },
+        data: {},
+      },
     ],
     ['not an object', ['T'], null],
   ])('%s', (_, value, expected) => {
@@ -103,7 +118,9 @@ describe('DevelopmentPushChannel', () => {
     expect(foreground.map((message) => message.data.id)).toEqual(['m-1']);
     expect(opened.map((message) => message.data.id)).toEqual(['m-2']);
     expect(background.map((message) => message.data.id)).toEqual(['m-3']);
-    expect(log.lines).toContain('development push channel: a foreground message not in the payload form was dropped');
+    expect(log.lines).toContain(
+      'development push channel: a foreground message not in the payload form was dropped',
+    );
   });
 
   it('logs one line per outage of the stream', () => {
@@ -121,7 +138,11 @@ describe('DevelopmentPushChannel', () => {
     [
       'a launching message',
       new Response(JSON.stringify({ title: 'T', id: 'm-9' }), { status: 200 }),
-      { from: undefined, notification: { title: 'T', body: undefined, android: { imageUrl: undefined } }, data: { id: 'm-9' } },
+      {
+        from: undefined,
+        notification: { title: 'T', body: undefined, android: { imageUrl: undefined } },
+        data: { id: 'm-9' },
+      },
     ],
   ])('asks once for the launching message of its client: %s', async (_, answer, expected) => {
     const asked: string[] = [];

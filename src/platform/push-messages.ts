@@ -131,7 +131,8 @@ export class NativePushMessages implements PushMessages {
     event: 'notificationReceived' | 'notificationActionPerformed',
     listener: RemoteMessageListener,
   ): () => void {
-    const onEvent = ({ notification }: { notification: PluginNotification }) => listener(this.fromPlugin(notification));
+    const onEvent = ({ notification }: { notification: PluginNotification }) =>
+      listener(this.fromPlugin(notification));
     const handle =
       event === 'notificationReceived'
         ? FirebaseMessaging.addListener(event, onEvent)
@@ -274,7 +275,9 @@ export class DevelopmentPushChannel implements PushMessages {
     const background = this.listeners.get('background')!;
     background.clear();
     this.subscribe('background', (message) => {
-      Promise.resolve(handler(message)).catch((error: unknown) => logError(error, 'background message handler'));
+      Promise.resolve(handler(message)).catch((error: unknown) =>
+        logError(error, 'background message handler'),
+      );
     });
   }
 

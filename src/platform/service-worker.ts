@@ -87,7 +87,8 @@ export class BrowserServiceWorker implements AppServiceWorker {
         channel.port1.close();
         resolve(answer);
       };
-      channel.port1.onmessage = (event: MessageEvent) => finish(isWorkerMessage(event.data) && event.data.type !== 'none' ? event.data : null);
+      channel.port1.onmessage = (event: MessageEvent) =>
+        finish(isWorkerMessage(event.data) && event.data.type !== 'none' ? event.data : null);
       worker.postMessage({ type: 'launching-message?' }, [channel.port2]);
     });
   }
@@ -116,4 +117,7 @@ export class MemoryServiceWorker implements AppServiceWorker {
   }
 }
 
-export const appServiceWorker = facility<AppServiceWorker>('appServiceWorker', () => new BrowserServiceWorker());
+export const appServiceWorker = facility<AppServiceWorker>(
+  'appServiceWorker',
+  () => new BrowserServiceWorker(),
+);

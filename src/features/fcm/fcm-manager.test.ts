@@ -21,7 +21,8 @@ let permission: MemoryPermissionService;
 let registry: BlocRegistry;
 
 const message = (id: string, title?: string, body?: string, imageUrl?: string): RemoteMessage => ({
-  notification: title === undefined && body === undefined ? undefined : { title, body, android: { imageUrl } },
+  notification:
+    title === undefined && body === undefined ? undefined : { title, body, android: { imageUrl } },
   data: { id },
 });
 const WAVES = message('m-1', 'Wave pool opens', 'From ten today');
@@ -71,7 +72,11 @@ afterEach(() => {
 describe('FCMManager', () => {
   it('sets up the channel, asks for the notification and push permissions', async () => {
     await connected();
-    expect(shown.channel).toEqual({ id: 'notification', name: 'Joyvista', description: 'All of notifications from Joyvista' });
+    expect(shown.channel).toEqual({
+      id: 'notification',
+      name: 'Joyvista',
+      description: 'All of notifications from Joyvista',
+    });
     expect(permission.requests).toEqual([['notification']]);
     expect(push.permissionRequests).toBe(1);
   });
@@ -87,7 +92,8 @@ describe('FCMManager', () => {
           id: 0,
           title: 'Wave pool opens',
           body: 'From ten today',
-          payload: '{"title":"Wave pool opens","body":"From ten today","id":"m-1","from":null,"data":{"id":"m-1"}}',
+          payload:
+            '{"title":"Wave pool opens","body":"From ten today","id":"m-1","from":null,"data":{"id":"m-1"}}',
         },
         details: NOTIFICATION_DETAILS,
       },
@@ -114,7 +120,9 @@ describe('FCMManager', () => {
   });
 
   it('stores a message whose notification could not be shown', async () => {
-    localNotifications.provide(new MemoryLocalNotifications(new TypeError('No notification permission has been granted')));
+    localNotifications.provide(
+      new MemoryLocalNotifications(new TypeError('No notification permission has been granted')),
+    );
     await connected();
     push.receiveInForeground(WAVES);
     await vi.waitFor(() => expect(storedTitles()).toEqual(['Wave pool opens']));
@@ -146,7 +154,10 @@ describe('FCMManager', () => {
   });
 
   it('adds an opened message to the inbox and opens the inbox page with it on top', async () => {
-    store.values.set(NOTIFICATIONS_KEY, JSON.stringify([new JvtNotification('Older', 'x', true, '').toJson()]));
+    store.values.set(
+      NOTIFICATIONS_KEY,
+      JSON.stringify([new JvtNotification('Older', 'x', true, '').toJson()]),
+    );
     await connected();
     navbar().choosePage(2);
     push.open(WAVES);

@@ -72,7 +72,8 @@ export class FCMManager implements NavbarPushManager {
       const read = readRemoteMessage(message);
       if (read) this._onMessage(FCMPayload.create(read));
     });
-    if (!registered) debugPrint(`the port ${BACKGROUND_PORT_NAME} is taken: background messages are not logged here`);
+    if (!registered)
+      debugPrint(`the port ${BACKGROUND_PORT_NAME} is taken: background messages are not logged here`);
   }
 
   /** Asks for permission, connects the background handler and the foreground and opened streams; once. */
@@ -80,7 +81,9 @@ export class FCMManager implements NavbarPushManager {
     if (this.configured) return;
     this.configured = true;
     const push = pushMessages();
-    push.requestPermission().catch((error: unknown) => debugPrint(`push permission not asked (${errorName(error)})`));
+    push
+      .requestPermission()
+      .catch((error: unknown) => debugPrint(`push permission not asked (${errorName(error)})`));
     push.setBackgroundMessageHandler(backgroundMessageHandler);
     push.onForegroundMessage((message) => this.onForegroundMessage(message));
     this.registerMessageOpenApp();
@@ -176,7 +179,10 @@ export class FCMManager implements NavbarPushManager {
     const id = this.nextNotificationId;
     this.nextNotificationId = (id + 1) % NOTIFICATION_ID_COUNT;
     const shown = localNotifications()
-      .show({ id, title: payload.title ?? '', body: payload.body ?? '', payload: payload.toJson() }, NOTIFICATION_DETAILS)
+      .show(
+        { id, title: payload.title ?? '', body: payload.body ?? '', payload: payload.toJson() },
+        NOTIFICATION_DETAILS,
+      )
       .catch((error: unknown) => debugPrint(`notification ${payload.id} not shown (${errorName(error)})`));
     await this._handleOnMessage(payload, { redirect: false });
     await shown;

@@ -47,12 +47,14 @@ describe('NotificationsScreen', () => {
       { title: 'C', body: 'third', imageUrl: null, isRead: false },
     ]);
     expect(screen.getByRole('heading', { name: 'All Notification (3)' })).toBeVisible();
-    expect(cards().map((card) => within(card).getAllByRole('paragraph')[0].textContent)).toEqual(['C', 'B', 'A']);
-    expect(cards().map((card) => within(card).getByRole('img', { name: /read/i }).getAttribute('aria-label'))).toEqual([
-      'Unread',
-      'Unread',
-      'Read',
+    expect(cards().map((card) => within(card).getAllByRole('paragraph')[0].textContent)).toEqual([
+      'C',
+      'B',
+      'A',
     ]);
+    expect(
+      cards().map((card) => within(card).getByRole('img', { name: /read/i }).getAttribute('aria-label')),
+    ).toEqual(['Unread', 'Unread', 'Read']);
     // Only B has a picture; an item without one shows neither picture nor error.
     expect(cards().map((card) => card.querySelectorAll('.cached-image').length)).toEqual([0, 1, 0]);
   });
@@ -64,10 +66,9 @@ describe('NotificationsScreen', () => {
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Mark all as read' }));
     expect(await screen.findAllByRole('img', { name: 'Read' })).toHaveLength(2);
-    expect(JSON.parse(store.values.get(NOTIFICATIONS_KEY)!).map((item: { isRead: boolean }) => item.isRead)).toEqual([
-      true,
-      true,
-    ]);
+    expect(
+      JSON.parse(store.values.get(NOTIFICATIONS_KEY)!).map((item: { isRead: boolean }) => item.isRead),
+    ).toEqual([true, true]);
   });
 
   it('shows an inbox whose stored value is not a list as empty, with the way to refresh', async () => {

@@ -29,7 +29,11 @@ export function NotificationsScreen() {
   const { width, height } = useScreenSize();
 
   return (
-    <section className="notifications-screen" aria-labelledby="notifications-title" style={screenVars(width, height)}>
+    <section
+      className="notifications-screen"
+      aria-labelledby="notifications-title"
+      style={screenVars(width, height)}
+    >
       <header className="notifications-screen__top-bar">
         <h1 id="notifications-title" style={UITextStyle.titleGrey18(scale)}>
           Notifications
@@ -99,10 +103,16 @@ function NotificationCard({ item }: { item: JvtNotification }) {
     <>
       <img className="notifications-screen__icon" src={NOTIFICATION_ICON} alt="" />
       <div className="notifications-screen__text">
-        <p className="notifications-screen__title" style={{ ...UITextStyle.bodyGrey12(scale), fontWeight: 500 }}>
+        <p
+          className="notifications-screen__title"
+          style={{ ...UITextStyle.bodyGrey12(scale), fontWeight: 500 }}
+        >
           {item.title ?? ''}
         </p>
-        <p className="notifications-screen__message" style={{ ...UITextStyle.bodyGrey10(scale), fontWeight: 400 }}>
+        <p
+          className="notifications-screen__message"
+          style={{ ...UITextStyle.bodyGrey10(scale), fontWeight: 400 }}
+        >
           {item.body ?? ''}
         </p>
         {item.imageUrl ? (
