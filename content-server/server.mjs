@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { shortLinkRoutes } from './short-links.mjs';
 import { siteAssociationRoutes } from './site-association.mjs';
+import { createPushChannel } from './push-channel.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
@@ -240,7 +241,7 @@ function preflight() {
  * handler factory given the server context. Extra rows passed to createContentServer (the
  * short-link service, the push channel) go in before the static files.
  */
-function routeTable(ctx, extraRoutes) {
+function routeTable(ctx, extraRoutes, pushChannel) {
   return [
     { methods: ['OPTIONS'], match: () => true, handler: preflight(ctx) },
     { methods: ['POST'], paths: ['/newsletter/', '/newsletter'], handler: newsletter(ctx) },
@@ -249,6 +250,7 @@ function routeTable(ctx, extraRoutes) {
     ...extraRoutes,
     ...shortLinkRoutes(),
     ...siteAssociationRoutes(),
+    ...pushChannel.routes,
     { methods: ['GET', 'HEAD'], match: () => true, handler: staticFiles(ctx) },
   ];
 }
@@ -278,7 +280,8 @@ export function createContentServer({
     origin: SAMPLE_ORIGIN,
     rewrite: (text) => text,
   };
-  const table = routeTable(ctx, routes);
+  const pushChannel = createPushChannel();
+  const table = routeTable(ctx, routes, pushChannel);
 
   const handle = async (req, res) => {
     let url;
@@ -346,6 +349,8 @@ export function createContentServer({
       return address;
     },
     async close() {
+      // The push channel's event streams stay open until they are ended.
+      pushChannel.close();
       await Promise.all(
         servers.splice(0).map((server) => new Promise((resolve) => server.close(() => resolve()))),
       );

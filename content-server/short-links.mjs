@@ -9,41 +9,11 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { SERVICE_HEADERS, readJsonBody, reply } from './lib/json-service.mjs';
 
 const MAX_BODY_BYTES = 16 * 1024;
 const MAX_LINK_LENGTH = 2048;
 const CODE_LENGTH = 7;
-
-const HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Cache-Control': 'no-store',
-};
-
-function reply(res, status, value, headers = {}) {
-  const body = value === undefined ? '' : JSON.stringify(value);
-  res.writeHead(status, {
-    ...HEADERS,
-    ...(value === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
-    'Content-Length': String(Buffer.byteLength(body)),
-    ...headers,
-  });
-  res.end(res.req?.method === 'HEAD' ? undefined : body);
-}
-
-async function readJsonBody(req) {
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > MAX_BODY_BYTES) return { tooLarge: true };
-    chunks.push(chunk);
-  }
-  try {
-    return { value: JSON.parse(Buffer.concat(chunks).toString('utf8')) };
-  } catch {
-    return { invalid: true };
-  }
-}
 
 /** An absolute http(s) address, or null. */
 function webAddress(text) {
@@ -120,7 +90,7 @@ export function createShortLinkService({
   const shortLinkOf = (ctx, code) => `${ctx.origin}${shortPrefix}${code}`;
 
   async function create(req, res, ctx) {
-    const body = await readJsonBody(req);
+    const body = await readJsonBody(req, MAX_BODY_BYTES);
     if (body.tooLarge) return reply(res, 413, { error: 'The request is too large' });
     if (body.invalid || body.value === null || typeof body.value !== 'object' || Array.isArray(body.value)) {
       return reply(res, 400, { error: 'The body must be a JSON object' });
@@ -168,7 +138,7 @@ export function createShortLinkService({
     if (!entry) return reply(res, 404, { error: 'Unknown short link' });
     const target = new URL(entry.link);
     res.writeHead(302, {
-      ...HEADERS,
+      ...SERVICE_HEADERS,
       Location: `${ctx.origin}${target.pathname}${target.search}${target.hash}`,
       'Content-Length': '0',
     });

@@ -15,7 +15,9 @@ export const DefaultFirebaseOptions = {
     return { ...settings.firebase.ios };
   },
   get web(): CloudOptions {
-    return { ...settings.firebase.web };
+    // The push key is not an option of the app record; web push reads it itself.
+    const { vapidKey: _vapidKey, ...options } = settings.firebase.web;
+    return options;
   },
 
   get currentPlatform(): CloudOptions {

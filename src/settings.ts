@@ -41,7 +41,12 @@ export interface Settings {
   firebase: {
     android: FirebasePlatformOptions;
     ios: FirebasePlatformOptions & { iosClientId: string; iosBundleId: string };
-    web: FirebasePlatformOptions & { authDomain: string; measurementId: string };
+    web: FirebasePlatformOptions & {
+      authDomain: string;
+      measurementId: string;
+      /** The cloud project's public key for web push; without it the browser gets no token. */
+      vapidKey: string;
+    };
   };
 }
 
@@ -116,6 +121,7 @@ export function readSettings(env: Env): Settings {
         appId: text('VITE_FIREBASE_WEB_APP_ID'),
         authDomain: text('VITE_FIREBASE_WEB_AUTH_DOMAIN'),
         measurementId: text('VITE_FIREBASE_WEB_MEASUREMENT_ID'),
+        vapidKey: text('VITE_FIREBASE_VAPID_KEY'),
       },
     },
   };

@@ -1,6 +1,15 @@
 import { BlocRegistry, type Bloc } from '../bloc';
 import type { ContentRepository } from '../content/repository';
-import { ActivitiesBloc, HomeBloc, HomeNavbarIndexCubit, LoadActivitiesEvent, LoadHomeEvent } from '../features/home';
+import { FCMManager } from '../features/fcm';
+import {
+  ActivitiesBloc,
+  HomeBloc,
+  HomeNavbarIndexCubit,
+  LoadActivitiesEvent,
+  LoadHomeEvent,
+  LoadNotificationEvent,
+  NotificationBloc,
+} from '../features/home';
 import { SelectedParkCubit } from '../parks';
 import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
 
@@ -17,13 +26,21 @@ function startedWith<B extends Bloc<any, any>>(bloc: B, event: Parameters<B['add
  * place in the order. Those that show content get the app's one content repository.
  */
 export function createRootRegistry(content: ContentRepository): BlocRegistry {
+  // One push manager for the app, made when the first of its two holders is: a second one would
+  // handle every opened message twice.
+  let push: FCMManager | undefined;
+  const createPushManager = () => (push ??= new FCMManager());
   const registry: BlocRegistry = new BlocRegistry()
-    .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
+    .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit({ createPushManager }))
     .register(AppBarBloc, () => startedWith(new AppBarBloc(content), new LoadAppbarEvent()))
     .register(HomeBloc, () =>
-      startedWith(new HomeBloc({ content, selectedPark: registry.get(SelectedParkCubit) }), new LoadHomeEvent()),
+      startedWith(
+        new HomeBloc({ content, selectedPark: registry.get(SelectedParkCubit), createPushManager }),
+        new LoadHomeEvent(),
+      ),
     )
     .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(content), new LoadActivitiesEvent(0)))
+    .register(NotificationBloc, () => startedWith(new NotificationBloc(), new LoadNotificationEvent()))
     .register(SelectedParkCubit, () => new SelectedParkCubit());
   return registry;
 }

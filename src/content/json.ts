@@ -39,6 +39,14 @@ export function reqBool(object: JsonObject, key: string): boolean {
   return value;
 }
 
+/** Optional truth value: a JSON boolean, or null/absent (undefined). */
+export function optBool(object: JsonObject, key: string): boolean | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new ShapeFailure(`"${key}" is not a boolean or null`);
+  return value;
+}
+
 export function reqObject(object: JsonObject, key: string): JsonObject {
   return asObject(object[key], `"${key}"`);
 }

@@ -24,6 +24,7 @@ import { HomeScreen } from './home-screen';
 import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
 import { HomeBloc } from './state/home-bloc';
 import { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
+import { NotificationBloc } from './notifications/state/notification-bloc';
 import { moreMenuEntries } from './ui/more-menu';
 import { SelectedParkCubit } from '../../parks';
 
@@ -60,6 +61,7 @@ function start(page = 0, location = '/') {
     .register(AppBarBloc, () => new AppBarBloc(content))
     .register(HomeBloc, () => new HomeBloc({ content }))
     .register(ActivitiesBloc, () => new ActivitiesBloc(content))
+    .register(NotificationBloc, () => new NotificationBloc())
     .register(SelectedParkCubit, () => new SelectedParkCubit());
   const table: RouteRow = {
     path: '/',
@@ -151,12 +153,15 @@ describe('HomeScreen navigation bar and More menu', () => {
     expect(menuOpen()).toBe(false);
     expect(current()).toBe('Home');
 
+    // The inbox reloads when its item is tapped: a message stored meanwhile shows.
+    await preferences().set('notifications', JSON.stringify([{ title: 'Gates open at nine', isRead: false }]));
     await user.click(bar().getByRole('button', { name: 'More' }));
     await user.click(bar().getByRole('button', { name: 'Notification' }));
     expect(menuOpen()).toBe(false);
     expect(shownPage()).toBe('3');
     expect(current()).toBe('Notification');
     expect(navbar.state.previous).toBe(3);
+    expect(await screen.findByText('Gates open at nine')).toBeVisible();
   });
 
   it('menu entries navigate and leave the menu open; the FAQ opens after asking', async () => {

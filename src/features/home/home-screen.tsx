@@ -2,6 +2,10 @@ import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, typ
 import { useBloc, useBlocState } from '../../bloc';
 import { logError } from '../../platform/debug-log';
 import { ActivitiesScreen } from './activities/ui/activities-screen';
+import { NotificationBloc } from './notifications/state/notification-bloc';
+import { LoadNotificationEvent } from './notifications/state/notification-event';
+import { NotificationsScreen } from './notifications/ui/notifications-screen';
+import { HomePage } from '../../navigation/routes';
 import { HomePageController, HOME_PAGE_COUNT } from './state/home-page-controller';
 import { HomeNavbarIndexCubit, MORE_INDEX } from './state/home-navbar-index-cubit';
 import { HomeBody } from './ui/home-body';
@@ -23,6 +27,7 @@ const MENU_DRAG_SLOP_PX = 8;
  */
 export function HomeScreen() {
   const navbar = useBloc(HomeNavbarIndexCubit);
+  const inbox = useBloc(NotificationBloc);
   const { index, previous } = useBlocState(navbar);
   const [controller] = useState(() => new HomePageController(navbar.getSelectedIndex()));
   const [page, setPage] = useState(controller.page);
@@ -74,6 +79,7 @@ export function HomeScreen() {
     navbar.choosePage(value);
     controller.jumpToPage(value);
     setMoreMenuOpen(false);
+    if (value === HomePage.notifications) void inbox.add(new LoadNotificationEvent());
   };
 
   const onBarrierPointerDown = (event: PointerEvent) => {
@@ -86,7 +92,12 @@ export function HomeScreen() {
     }
   };
 
-  const pages: ReactNode[] = [<HomeBody pageController={controller} />, <ActivitiesScreen />, null, null];
+  const pages: ReactNode[] = [
+    <HomeBody pageController={controller} />,
+    <ActivitiesScreen />,
+    null,
+    <NotificationsScreen />,
+  ];
 
   return (
     <>

@@ -6,3 +6,10 @@ export { LoadHomeEvent } from './state/home-event';
 export { ActivitiesBloc } from './activities/state/activities-bloc';
 export { LoadActivitiesEvent } from './activities/state/activities-event';
 export { AppUpdatePrompt } from './ui/app-update-prompt';
+export { NotificationBloc, NOTIFICATIONS_KEY } from './notifications/state/notification-bloc';
+export {
+  AppendNotificationEvent,
+  CLickMarkAllEvent,
+  LoadNotificationEvent,
+} from './notifications/state/notification-event';
+export type { NavbarPushManager } from './state/home-navbar-index-cubit';

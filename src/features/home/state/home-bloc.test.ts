@@ -161,7 +161,7 @@ describe('HomeBloc load', () => {
 
   it('does not wait for the push registration', async () => {
     setUp();
-    pushMessages.provide({ getToken: () => new Promise<string | null>(() => {}) });
+    pushMessages.provide(new MemoryPushMessages(new Promise<string | null>(() => {})));
     const bloc = newBloc();
     await bloc.add(new LoadHomeEvent());
     expect(bloc.state).toBeInstanceOf(HomeLoaded);

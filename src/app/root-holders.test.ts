@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContentRepository } from '../content/repository';
+import { HomeBloc, HomeNavbarIndexCubit, NotificationBloc, NOTIFICATIONS_KEY } from '../features/home';
+import { navigatorKey } from '../navigation/navigator-key';
+import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { resetFacilities } from '../platform/facility';
+import { httpTransport, MemoryHttpTransport } from '../platform/http';
+import { localNotifications, MemoryLocalNotifications } from '../platform/local-notifications';
+import { MemoryNamedPorts, namedPorts } from '../platform/named-ports';
+import { MemoryPermissionService, permissions } from '../platform/permissions';
+import { MemoryPreferencesStore, preferences } from '../platform/preferences';
+import { MemoryPushMessages, pushMessages } from '../platform/push-messages';
+import { createRootRegistry } from './root-holders';
+
+afterEach(() => {
+  navigatorKey.registry = null;
+  resetFacilities();
+});
+
+describe('root holders', () => {
+  let push: MemoryPushMessages;
+  let notifications: MemoryLocalNotifications;
+  let store: MemoryPreferencesStore;
+  let log: MemoryDebugLog;
+
+  beforeEach(() => {
+    push = new MemoryPushMessages();
+    pushMessages.provide(push);
+    notifications = new MemoryLocalNotifications();
+    localNotifications.provide(notifications);
+    store = new MemoryPreferencesStore();
+    preferences.provide(store);
+    log = new MemoryDebugLog();
+    debugLog.provide(log);
+    namedPorts.provide(new MemoryNamedPorts());
+    permissions.provide(new MemoryPermissionService({ location: 'denied' }));
+    httpTransport.provide(new MemoryHttpTransport().fetch);
+  });
+
+  it('make one push manager for the navigation bar and the home data: an opened message enters the inbox once', async () => {
+    const registry = createRootRegistry(new ContentRepository());
+    navigatorKey.registry = registry;
+    registry.get(HomeBloc);
+    await registry.get(HomeNavbarIndexCubit).initFCM();
+    expect(notifications.initializations).toBe(1);
+    expect(log.lines.filter((line) => line.includes('is taken'))).toEqual([]);
+
+    push.open({ notification: { title: 'Wave pool opens', body: 'From ten' }, data: { id: 'm-1' } });
+    await vi.waitFor(() => expect(JSON.parse(store.values.get(NOTIFICATIONS_KEY) ?? '[]')).toHaveLength(1));
+    expect(registry.get(NotificationBloc).state).toMatchObject({ items: [{ title: 'Wave pool opens' }] });
+  });
+
+  it('load the inbox when its holder is first looked up', async () => {
+    store.values.set(
+      NOTIFICATIONS_KEY,
+      JSON.stringify([{ title: 'Kept', body: null, imageUrl: '', isRead: true }]),
+    );
+    const registry = createRootRegistry(new ContentRepository());
+    const inbox = registry.get(NotificationBloc);
+    await vi.waitFor(() => expect(inbox.state).toMatchObject({ items: [{ title: 'Kept', isRead: true }] }));
+  });
+});

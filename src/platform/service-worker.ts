@@ -1,0 +1,123 @@
+import { facility } from './facility';
+import { platformInfo } from './platform-info';
+import { logError } from './debug-log';
+
+/** The worker's script, at the root so that it serves the whole app (public/). */
+export const SERVICE_WORKER_PATH = '/push-service-worker.js';
+
+/** A message the worker posts to the app's pages. */
+export interface WorkerMessage {
+  readonly type: string;
+  readonly [member: string]: unknown;
+}
+
+/**
+ * The app's service worker on the web: it shows the app's notifications, takes their taps, and
+ * is the background context of web push. The native shells have none.
+ */
+export interface AppServiceWorker {
+  /** The active registration, or null where the app has no worker. */
+  registration(): Promise<ServiceWorkerRegistration | null>;
+  /** Messages of one type the worker posts to this page. Returns the unsubscribe function. */
+  onMessage(type: string, listener: (message: WorkerMessage) => void): () => void;
+  /**
+   * What the worker kept for the page a tapped notification opened (the app was not running),
+   * asked once per page: the same answer for every caller, null when there was nothing.
+   */
+  launchingMessage(): Promise<WorkerMessage | null>;
+}
+
+const ASK_TIMEOUT_MS = 3000;
+
+const isWorkerMessage = (value: unknown): value is WorkerMessage =>
+  typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
+
+export class BrowserServiceWorker implements AppServiceWorker {
+  private ready: Promise<ServiceWorkerRegistration | null> | undefined;
+  private launching: Promise<WorkerMessage | null> | undefined;
+
+  private get container(): ServiceWorkerContainer | undefined {
+    if (platformInfo().isNative || typeof navigator === 'undefined') return undefined;
+    return navigator.serviceWorker ?? undefined;
+  }
+
+  registration(): Promise<ServiceWorkerRegistration | null> {
+    this.ready ??= this.register();
+    return this.ready;
+  }
+
+  private async register(): Promise<ServiceWorkerRegistration | null> {
+    const container = this.container;
+    if (!container) return null;
+    try {
+      await container.register(SERVICE_WORKER_PATH, { scope: '/' });
+      return await container.ready;
+    } catch (error) {
+      logError(error, 'service worker not registered');
+      return null;
+    }
+  }
+
+  onMessage(type: string, listener: (message: WorkerMessage) => void): () => void {
+    const container = this.container;
+    if (!container) return () => {};
+    const onMessage = (event: MessageEvent) => {
+      if (isWorkerMessage(event.data) && event.data.type === type) listener(event.data);
+    };
+    container.addEventListener('message', onMessage);
+    // Messages the worker posted before this page listened are held until it starts.
+    container.startMessages();
+    return () => container.removeEventListener('message', onMessage);
+  }
+
+  launchingMessage(): Promise<WorkerMessage | null> {
+    this.launching ??= this.askLaunching();
+    return this.launching;
+  }
+
+  private async askLaunching(): Promise<WorkerMessage | null> {
+    const registration = await this.registration();
+    const worker = registration?.active;
+    if (!worker) return null;
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      const timer = setTimeout(() => finish(null), ASK_TIMEOUT_MS);
+      const finish = (answer: WorkerMessage | null) => {
+        clearTimeout(timer);
+        channel.port1.close();
+        resolve(answer);
+      };
+      channel.port1.onmessage = (event: MessageEvent) =>
+        finish(isWorkerMessage(event.data) && event.data.type !== 'none' ? event.data : null);
+      worker.postMessage({ type: 'launching-message?' }, [channel.port2]);
+    });
+  }
+}
+
+/** Test double: no registration; messages are posted by the test. */
+export class MemoryServiceWorker implements AppServiceWorker {
+  private readonly listeners = new Set<(message: WorkerMessage) => void>();
+  constructor(private launching: WorkerMessage | null = null) {}
+
+  async registration(): Promise<ServiceWorkerRegistration | null> {
+    return null;
+  }
+  onMessage(type: string, listener: (message: WorkerMessage) => void): () => void {
+    const filtered = (message: WorkerMessage) => {
+      if (message.type === type) listener(message);
+    };
+    this.listeners.add(filtered);
+    return () => this.listeners.delete(filtered);
+  }
+  async launchingMessage(): Promise<WorkerMessage | null> {
+    return this.launching;
+  }
+  post(message: WorkerMessage): void {
+    for (const listener of [...this.listeners]) listener(message);
+  }
+}
+
+export const appServiceWorker = facility<AppServiceWorker>(
+  'appServiceWorker',
+  () => new BrowserServiceWorker(),
+);
