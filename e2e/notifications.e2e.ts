@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expectAccessible } from './a11y';
 
 // Push messages through the development push channel, and the inbox on page 3 of the home
 // screen. Each page listens as its own client of the channel, so parallel journeys sharing one
@@ -115,6 +116,7 @@ test('a foreground message shows a notification and waits in the inbox; the page
   await expect(cards(page).first()).toContainText('From 9:00 this Saturday.');
   await expect(cards(page).first().getByRole('img', { name: 'Unread' })).toBeVisible();
   await page.screenshot({ path: `e2e-artifacts/notifications-${info.project.name}-inbox.png` });
+  await expectAccessible(page, 'the inbox');
 });
 
 test('opening a message switches to the inbox with the item on top', async ({ page, request }, info) => {
@@ -149,6 +151,7 @@ test('two messages sent together both arrive; "Mark all as read" marks them; a r
   await openHome(page);
   await barItem(page, 'Notification').click();
   await expect(page.getByText('Have no any notification')).toBeVisible();
+  await expectAccessible(page, 'the empty inbox');
 
   await push(request, client, 'foreground', { id: 'warm-up', title: 'Welcome', body: 'Hello' });
   await expect(cards(page)).toHaveCount(1);
