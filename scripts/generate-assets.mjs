@@ -637,6 +637,15 @@ export const ASSETS = {
     }),
   ),
   'assets/images/award_4.png': png(certificatePicture),
+  'assets/images/award_5.png': png(() =>
+    awardPicture({
+      width: 300,
+      height: 320,
+      title: 'SAFEST ADVENTURE PARK',
+      year: '2024',
+      color: C.vyntara,
+    }),
+  ),
 
   // Park maps (sizes keep the aspect ratios the map screens lay out).
   'assets/maps/vyntara.png': map({

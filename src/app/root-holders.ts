@@ -8,8 +8,11 @@ import {
   LoadActivitiesEvent,
   LoadHomeEvent,
   LoadNotificationEvent,
+  LoadPromotionEvent,
   NotificationBloc,
+  PromotionBloc,
 } from '../features/home';
+import { NewsBloc } from '../features/news';
 import { SelectedParkCubit } from '../parks';
 import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
 
@@ -40,7 +43,10 @@ export function createRootRegistry(content: ContentRepository): BlocRegistry {
       ),
     )
     .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(content), new LoadActivitiesEvent(0)))
+    .register(PromotionBloc, () => startedWith(new PromotionBloc(content), new LoadPromotionEvent(0)))
     .register(NotificationBloc, () => startedWith(new NotificationBloc(), new LoadNotificationEvent()))
+    // The news page loads its list when it opens.
+    .register(NewsBloc, () => new NewsBloc(content))
     .register(SelectedParkCubit, () => new SelectedParkCubit());
   return registry;
 }

@@ -146,3 +146,8 @@ export function parseDateTime(text: string): Date {
   utc.setUTCHours(hour, minute, second, ms);
   return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
+
+/** True when an ISO 8601 date-time text names its zone ("Z" or an offset): it is then read in UTC. */
+export function namesUtcZone(text: string): boolean {
+  return Boolean(ISO_DATE_TIME.exec(text.trim())?.[8]);
+}

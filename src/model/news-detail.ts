@@ -10,6 +10,8 @@ export class NewsDetail {
     /** The article as HTML. */
     readonly body: string,
     readonly date: Date,
+    /** The date's text named a zone: it is shown in UTC rather than in local time. */
+    readonly dateIsUtc = false,
   ) {}
 
   /** Only text failures (a malformed date) become "Error parsing the json". */
@@ -19,7 +21,10 @@ export class NewsDetail {
         const title = reqText(json, 'title');
         const url = reqText(json, 'url');
         reqText(json, 'jsonUrl');
-        return new NewsDetail(title, url, imageUrl(json), reqText(json, 'body'), publishDate(json));
+        const image = imageUrl(json);
+        const body = reqText(json, 'body');
+        const { date, isUtc } = publishDate(json);
+        return new NewsDetail(title, url, image, body, date, isUtc);
       },
       (error) => debugPrint(`news detail: ${String(error)}`),
     );

@@ -1,7 +1,17 @@
-import { guardAll, parseDateTime, reqObject, reqText, type JsonObject } from '../content';
+import { guardAll, namesUtcZone, parseDateTime, reqObject, reqText, type JsonObject } from '../content';
 
 export const imageUrl = (json: JsonObject) => reqText(reqObject(json, 'image'), 'url');
-export const publishDate = (json: JsonObject) => parseDateTime(reqText(reqObject(json, 'publishDate'), 'date'));
+
+/** A publish date: the instant, and whether its text named a zone (it is then shown in UTC). */
+export interface PublishDate {
+  date: Date;
+  isUtc: boolean;
+}
+
+export function publishDate(json: JsonObject): PublishDate {
+  const text = reqText(reqObject(json, 'publishDate'), 'date');
+  return { date: parseDateTime(text), isUtc: namesUtcZone(text) };
+}
 
 export class News {
   constructor(
@@ -9,6 +19,8 @@ export class News {
     readonly jsonUrl: string,
     readonly image: string,
     readonly date: Date,
+    /** The date's text named a zone: it is shown in UTC rather than in local time. */
+    readonly dateIsUtc = false,
   ) {}
 
   /** Every failure becomes "Error parsing the json". */
@@ -18,7 +30,9 @@ export class News {
       const jsonUrl = reqText(json, 'jsonUrl');
       reqText(json, 'url');
       reqText(json, 'excerpt');
-      return new News(title, jsonUrl, imageUrl(json), publishDate(json));
+      const image = imageUrl(json);
+      const { date, isUtc } = publishDate(json);
+      return new News(title, jsonUrl, image, date, isUtc);
     });
   }
 }

@@ -4,6 +4,14 @@ import { JoyvistaLoadingAnimation } from '../widgets/loading';
 import { ContactUsScreen } from '../features/contact_us';
 import { HomeNavbarIndexCubit, HomeScreen } from '../features/home';
 import { activityDetailPage } from '../features/activity_detail';
+import { AboutUsScreen } from '../features/about_us';
+import { DisclaimerScreen } from '../features/disclaimer';
+import { NewsScreen } from '../features/news';
+import { newsDetailPage } from '../features/news_detail';
+import { PrivacyPolicyScreen } from '../features/privacy_policy';
+import { promotionDetailPage } from '../features/promotion_detail';
+import { PricingInformationScreen } from '../features/tidewhirl';
+import { UsefulGuidesScreen } from '../features/useful_guides';
 import { deepLinkTables, slugLocations, type DeepLinkTables } from './deep-links';
 import { detailRoute, slugRoutes } from '../navigation/detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
@@ -36,17 +44,51 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
   const children: RouteRow[] = [
     { path: 'download', name: RouteName.download, build: home },
     { path: childPath(RouteLocation.tidewhirl), name: RouteName.tidewhirl, build: home },
+    {
+      path: childPath(RouteLocation.news),
+      name: RouteName.news,
+      build: () => <NewsScreen />,
+      children: slugRoutes(deepLinks.news, newsDetailPage),
+    },
     detailRoute('activity-detail', RouteName.activityDetail, activityDetailPage, {
       slugLocationOf: slugLocations(deepLinks.activities, RouteLocation.activities),
     }),
+    detailRoute('promotion-detail', RouteName.promotionDetail, promotionDetailPage, {
+      slugLocationOf: slugLocations(deepLinks.promotion, RouteLocation.promotion),
+    }),
+    detailRoute('news-detail', RouteName.newsDetail, newsDetailPage, {
+      slugLocationOf: slugLocations(deepLinks.news, RouteLocation.news),
+    }),
+    { path: childPath(RouteLocation.about), name: RouteName.about, build: () => <AboutUsScreen /> },
     { path: 'contact', name: RouteName.contact, build: () => <ContactUsScreen /> },
+    {
+      path: childPath(RouteLocation.privacyPolicy),
+      name: RouteName.privacyPolicy,
+      build: () => <PrivacyPolicyScreen />,
+    },
+    { path: childPath(RouteLocation.disclaimer), name: RouteName.disclaimer, build: () => <DisclaimerScreen /> },
+    {
+      path: childPath(RouteLocation.usefulGuides),
+      name: RouteName.usefulGuides,
+      build: () => <UsefulGuidesScreen />,
+    },
+    {
+      path: childPath(RouteLocation.priceInformation),
+      name: RouteName.priceInformation,
+      build: () => <PricingInformationScreen />,
+    },
     {
       path: 'activities',
       name: RouteName.activities,
       build: homeOn(HomePage.activities),
       children: slugRoutes(deepLinks.activities, activityDetailPage),
     },
-    { path: 'promotion', name: RouteName.promotion, build: homeOn(HomePage.promotions) },
+    {
+      path: 'promotion',
+      name: RouteName.promotion,
+      build: homeOn(HomePage.promotions),
+      children: slugRoutes(deepLinks.promotion, promotionDetailPage),
+    },
   ];
   if (enableGallery && gallery) children.push({ path: 'gallery', name: RouteName.gallery, build: gallery });
   return { path: '/', name: RouteName.home, build: home, children };

@@ -25,6 +25,8 @@ export interface CachedImageProps {
   style?: CSSProperties;
   imageStyle?: CSSProperties;
   onLoad?: () => void;
+  /** The picture could not be loaded (the error widget shows). */
+  onError?: () => void;
 }
 
 // Pictures this page has already shown; the browser's cache holds their bytes, so a picture
@@ -60,6 +62,7 @@ function CachedImageBody({
   style,
   imageStyle,
   onLoad,
+  onError,
 }: CachedImageProps & { src: string }) {
   const [status, setStatus] = useState<Status>(() =>
     src && shown.has(src) ? 'loaded' : src ? 'loading' : 'error',
@@ -100,7 +103,10 @@ function CachedImageBody({
           onLoad={() => {
             if (status !== 'loaded') loaded();
           }}
-          onError={() => setStatus('error')}
+          onError={() => {
+            setStatus('error');
+            onError?.();
+          }}
         />
       )}
       {status === 'loading' && (

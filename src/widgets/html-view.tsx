@@ -22,6 +22,14 @@ export interface HtmlElementInfo {
   text: string;
   /** Renders the element's children the default way. */
   children: () => ReactNode;
+  /** The first descendant element with this tag name, depth first, as the hook sees elements. */
+  descendant: (tagName: string) => HtmlDescendant | undefined;
+}
+
+/** What the per-element hook sees of an element inside the one it is given. */
+export interface HtmlDescendant {
+  tagName: string;
+  attributes: Readonly<Record<string, string>>;
 }
 
 export interface HtmlViewProps {
@@ -91,6 +99,16 @@ function textOf(nodes: DOMNode[]): string {
   return text;
 }
 
+function firstDescendant(nodes: DOMNode[], tagName: string): Element | undefined {
+  for (const node of nodes) {
+    if (!(node instanceof Element)) continue;
+    if (node.name === tagName) return node;
+    const inner = firstDescendant(node.children as DOMNode[], tagName);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 // Elements that would reach outside the view: app-wide CSS, anything that runs code, and forms
 // (a submitted form would navigate the app's own page).
 const NEVER_RENDERED = new Set(['style', 'script', 'link', 'meta', 'base', 'title', 'head', 'form']);
@@ -120,6 +138,10 @@ function parserOptions(
           style,
           text: textOf(node.children as DOMNode[]),
           children,
+          descendant: (tagName) => {
+            const found = firstDescendant(node.children as DOMNode[], tagName.toLowerCase());
+            return found && { tagName: found.name, attributes: { ...found.attribs } };
+          },
         });
         if (custom !== undefined) return <>{custom}</>;
       }

@@ -2,7 +2,9 @@
 // the icons actually drawn. Icons are decorative: the button around one carries the name.
 export {
   MdAdd as AddIcon,
+  MdArrowBack as ArrowBackIcon,
   MdArrowBackIosNew as ArrowBackIosNewIcon,
+  MdArrowForward as ArrowForwardIcon,
   MdArrowForwardIos as ArrowForwardIosIcon,
   MdArticle as ArticleIcon,
   MdCalendarMonth as CalendarIcon,
@@ -18,6 +20,8 @@ export {
   MdHome as HomeIcon,
   MdImageNotSupported as ImageNotSupportedIcon,
   MdInfoOutline as InfoOutlineIcon,
+  MdKeyboardArrowDown as KeyboardArrowDownIcon,
+  MdKeyboardArrowUp as KeyboardArrowUpIcon,
   MdLocalActivity as LocalActivityIcon,
   MdLocationOn as LocationOnIcon,
   MdMap as MapIcon,

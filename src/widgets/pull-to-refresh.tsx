@@ -14,6 +14,8 @@ export interface PullToRefreshProps {
    * users can then scroll it.
    */
   label?: string;
+  /** Where the indicator comes to rest, from the area's top: clear of a top bar drawn over it. */
+  indicatorTop?: CSSProperties['top'];
 }
 
 export const REFRESH_DELAY_MS = 400;
@@ -29,7 +31,14 @@ type Phase = 'idle' | 'pulling' | 'refreshing';
  * A vertically scrolling area that refreshes when pulled down from its top: the red ring on a
  * white disc shows, waits 400 ms, then the action runs.
  */
-export function PullToRefresh({ onRefresh, children, className, style, label }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  style,
+  label,
+  indicatorTop,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState(0);
@@ -119,6 +128,7 @@ export function PullToRefresh({ onRefresh, children, className, style, label }: 
       <div
         className="pull-to-refresh__indicator"
         style={{
+          top: indicatorTop,
           transform: `translate(-50%, ${pull - 48}px)`,
           opacity: visible ? Math.max(progress, 0.3) : 0,
           transition: phase === 'pulling' ? 'none' : undefined,

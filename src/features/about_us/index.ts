@@ -1,1 +1,2 @@
+export { AboutUsScreen } from './about-us-screen';
 export { ContactInfoSection } from './contact-info-section';

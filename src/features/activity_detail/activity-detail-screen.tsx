@@ -10,6 +10,7 @@ import { launchUrlChecked } from '../../platform/url-launcher';
 import { argbToCss, shadeForContrast } from '../../utils/color';
 import { isWideLayout } from '../../utils/layout';
 import { CachedImage } from '../../widgets/cached-image';
+import { CONTENT_ERROR_TEXT, ContentError } from '../../widgets/content-error';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { HtmlStyle } from '../../widgets/html-style';
 import { HtmlView } from '../../widgets/html-view';
@@ -41,7 +42,6 @@ import {
 } from './state/recommended-activities-bloc';
 import './activity-detail-screen.css';
 
-export const ACTIVITY_DETAIL_ERROR_TEXT = 'Something went wrong. Please try again!';
 export const RECOMMENDATIONS_HEADING = 'Activities You May Interested';
 
 const GREY_700 = argbToCss(0xff374151);
@@ -162,11 +162,7 @@ export function ActivityDetailScreen() {
       </PullToRefresh>
     );
   } else if (state instanceof ActivityDetailError) {
-    content = (
-      <PullToRefresh className="activity-detail__scroller" onRefresh={() => load(state.address, true)}>
-        <p className="activity-detail__error">{ACTIVITY_DETAIL_ERROR_TEXT}</p>
-      </PullToRefresh>
-    );
+    content = <ContentError className="activity-detail__scroller" onRetry={() => load(state.address, true)} />;
   }
 
   return (
@@ -359,7 +355,7 @@ function RecommendedActivities({ onOpen }: { onOpen: (activity: Activity) => voi
   }
   if (!(state instanceof RecommendedActivitiesLoaded)) {
     return (
-      <p className="activity-detail__recommendations activity-detail__error">{ACTIVITY_DETAIL_ERROR_TEXT}</p>
+      <p className="activity-detail__recommendations activity-detail__error">{CONTENT_ERROR_TEXT}</p>
     );
   }
   const wide = isWideLayout(width);

@@ -21,6 +21,7 @@ import { RouteTable, type RouteRow } from '../../navigation/route-table';
 import { settings } from '../../settings';
 import { ActivitiesBloc } from './activities/state/activities-bloc';
 import { HomeScreen } from './home-screen';
+import { PromotionBloc } from './promotion';
 import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
 import { HomeBloc } from './state/home-bloc';
 import { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
@@ -61,6 +62,7 @@ function start(page = 0, location = '/') {
     .register(AppBarBloc, () => new AppBarBloc(content))
     .register(HomeBloc, () => new HomeBloc({ content }))
     .register(ActivitiesBloc, () => new ActivitiesBloc(content))
+    .register(PromotionBloc, () => new PromotionBloc(content))
     .register(NotificationBloc, () => new NotificationBloc())
     .register(SelectedParkCubit, () => new SelectedParkCubit());
   const table: RouteRow = {

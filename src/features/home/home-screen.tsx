@@ -6,6 +6,7 @@ import { NotificationBloc } from './notifications/state/notification-bloc';
 import { LoadNotificationEvent } from './notifications/state/notification-event';
 import { NotificationsScreen } from './notifications/ui/notifications-screen';
 import { HomePage } from '../../navigation/routes';
+import { PromotionScreen } from './promotion';
 import { HomePageController, HOME_PAGE_COUNT } from './state/home-page-controller';
 import { HomeNavbarIndexCubit, MORE_INDEX } from './state/home-navbar-index-cubit';
 import { HomeBody } from './ui/home-body';
@@ -95,7 +96,7 @@ export function HomeScreen() {
   const pages: ReactNode[] = [
     <HomeBody pageController={controller} />,
     <ActivitiesScreen />,
-    null,
+    <PromotionScreen />,
     <NotificationsScreen />,
   ];
 

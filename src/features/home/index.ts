@@ -13,3 +13,4 @@ export {
   LoadNotificationEvent,
 } from './notifications/state/notification-event';
 export type { NavbarPushManager } from './state/home-navbar-index-cubit';
+export { PromotionBloc, LoadPromotionEvent } from './promotion';

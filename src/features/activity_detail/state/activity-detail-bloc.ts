@@ -1,4 +1,4 @@
-import { Bloc, Equatable, type Emitter } from '../../../bloc';
+import { DocumentBloc, Equatable } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
 import { ActivityDetail } from '../../../model/activity-detail';
 
@@ -27,18 +27,13 @@ export class ActivityDetailLoaded extends ActivityDetailState {
  * any refused status, a body that is not an object, a document that does not decode) ends in the
  * error state; the last address asked for wins.
  */
-export class ActivityDetailBloc extends Bloc<LoadActivityDetailEvent, ActivityDetailState> {
-  constructor(private readonly content: ContentRepository) {
-    super(new ActivityDetailLoading());
-    this.on(LoadActivityDetailEvent, (event, emit) => this.load(event, emit), {
-      concurrency: 'latestWins',
-      errorState: (event) => new ActivityDetailError(event.address),
+export class ActivityDetailBloc extends DocumentBloc<LoadActivityDetailEvent, ActivityDetailState> {
+  constructor(content: ContentRepository) {
+    super({
+      event: LoadActivityDetailEvent,
+      loading: () => new ActivityDetailLoading(),
+      load: async ({ address }, signal) => new ActivityDetailLoaded(await content.activityDetail(address, signal)),
+      error: ({ address }) => new ActivityDetailError(address),
     });
-  }
-
-  private async load(event: LoadActivityDetailEvent, emit: Emitter<ActivityDetailState>): Promise<void> {
-    emit(new ActivityDetailLoading());
-    const detail = await this.content.activityDetail(event.address, emit.signal);
-    emit(new ActivityDetailLoaded(detail));
   }
 }

@@ -1,5 +1,6 @@
 import { Equatable } from '../../../bloc';
 import type { Park2 } from '../../../model/park2';
+import { CONTENT_ERROR_TEXT } from '../../../widgets/content-error';
 import type { HomeEvent } from './home-event';
 
 export class HomeLoading extends Equatable {}
@@ -18,7 +19,7 @@ export class HomeLoaded extends Equatable {
   }
 }
 
-export const HOME_ERROR_TEXT = 'Something went wrong. Please try again!';
+export const HOME_ERROR_TEXT = CONTENT_ERROR_TEXT;
 
 /** A load, pick or refresh failed; the page shows the message and a way to try again. */
 export class HomeError extends Equatable {

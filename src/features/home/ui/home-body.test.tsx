@@ -1,3 +1,4 @@
+import './home-pop-up/carousel-test-shim';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -20,6 +21,9 @@ import { LoadHomeEvent } from '../state/home-event';
 import { TIME_PAUSED_KEY } from '../state/lifecycle-report';
 import { parkTable } from '../state/nearest-park';
 import { SelectedParkCubit } from '../../../parks';
+import { promotionItem } from '../../../model/testing/content-items';
+import { LoadPromotionEvent, PromotionBloc } from '../promotion';
+import { PromotionLoaded } from '../promotion/state/promotion-state';
 import { HomeBody } from './home-body';
 
 const BASE = 'https://content.test';
@@ -43,12 +47,18 @@ function answerParks({ hold = false } = {}) {
 }
 
 let selectedPark: SelectedParkCubit;
+let promotions: PromotionBloc;
 
 function show() {
   selectedPark = new SelectedParkCubit();
-  bloc = new HomeBloc({ content: new ContentRepository({ base: BASE, transport: transport.fetch }), selectedPark });
+  const content = new ContentRepository({ base: BASE, transport: transport.fetch });
+  bloc = new HomeBloc({ content, selectedPark });
+  // As the app root makes it: loaded for park 0 at once.
+  promotions = new PromotionBloc(content);
+  void promotions.add(new LoadPromotionEvent(0));
   const registry = new BlocRegistry()
     .register(HomeBloc, () => bloc)
+    .register(PromotionBloc, () => promotions)
     .register(SelectedParkCubit, () => selectedPark);
   void bloc.add(new LoadHomeEvent());
   return render(inApp(<HomeBody pageController={new HomePageController(0)} />, registry).ui);
@@ -63,8 +73,15 @@ const highlighted = () =>
     .filter((button) => button.getAttribute('aria-pressed') === 'true')
     .map((button) => within(button).getByRole('img').getAttribute('alt'));
 
+// Each park's promotion is named after the park's slug.
+const PROMOTION_PARKS = ['tidewhirl', 'wetlands', 'wildmere-park', 'vyntara', 'ninebrook', 'jollyfield'];
+
 beforeEach(() => {
-  transport = new MemoryHttpTransport();
+  transport = new MemoryHttpTransport().on(`${BASE}/promotion.json`, {
+    body: {
+      data: PROMOTION_PARKS.map((slug) => promotionItem(`Offer at ${slug}`, { parkId: [{ value: slug }] })),
+    },
+  });
   httpTransport.provide(transport.fetch);
   debugLog.provide(new MemoryDebugLog());
   permissions.provide(new MemoryPermissionService({ location: 'denied' }));
@@ -144,5 +161,31 @@ describe('HomeBody', () => {
 
     view.unmount();
     expect(lifecycle.subscribers).toBe(0);
+  });
+
+  it("shows the promotions of the park on screen: the nearest one, then the one picked, fetched once each", async () => {
+    permissions.provide(new MemoryPermissionService({ location: 'granted' }));
+    answerParks();
+    show();
+    await settle();
+    await settle();
+    // The nearest park by position is Vyntara, not the root's park 0.
+    expect((bloc.state as HomeLoaded).index).toBe(3);
+    expect(promotions.state).toBeInstanceOf(PromotionLoaded);
+    expect((promotions.state as PromotionLoaded).parkIndex).toBe(3);
+    const strip = () => screen.getByRole('region', { name: /Featured Promotions/i });
+    expect(within(strip()).getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual([
+      'Offer at vyntara',
+    ]);
+
+    const fetches = () => transport.requests.filter((request) => request.url.endsWith('/promotion.json')).length;
+    const before = fetches();
+    await userEvent.setup().click(logo('Jollyfield'));
+    await settle();
+    await settle();
+    expect(within(strip()).getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual([
+      'Offer at jollyfield',
+    ]);
+    expect(fetches()).toBe(before + 1);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type TouchEvent } from 'react';
 import { useBloc, useBlocState } from '../../../bloc';
 import { JoyvistaCircularProgressIndicator } from '../../../widgets/loading';
 import { ParkLogoStrip } from '../../../widgets/park-logo-strip';
+import { LoadShownParkPromotionEvent, PromotionBloc, PromotionsTeaser } from '../promotion';
 import { HomeBannerCarousel2, bannerParkNumber } from './banner';
 import { HomeBloc } from '../state/home-bloc';
 import { HomeEventClick } from '../state/home-event';
@@ -31,13 +32,20 @@ interface Pick {
  * also reports the app's trips to the background, so that the nearest park is worked out again
  * after a long one.
  */
-export function HomeBody(_props: HomeBodyProps) {
+export function HomeBody({ pageController }: HomeBodyProps) {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
+  const promotions = useBloc(PromotionBloc);
+  const shownPark = state instanceof HomeLoaded ? state.index : undefined;
   const selectedPark = useBloc(SelectedParkCubit);
   const [pick, setPick] = useState<Pick | null>(null);
 
   useEffect(() => reportLifecycleTo(bloc), [bloc]);
+
+  // The promotions follow the park on screen, however it was chosen (nearest, or a logo tap).
+  useEffect(() => {
+    if (shownPark !== undefined) void promotions.add(new LoadShownParkPromotionEvent(shownPark));
+  }, [promotions, shownPark]);
 
   if (state instanceof HomeLoading) {
     return (
@@ -62,13 +70,16 @@ export function HomeBody(_props: HomeBodyProps) {
       <ParkLogoStrip selectedIndex={highlighted} onSelect={choosePark} />
       {state instanceof HomeLoaded && (
         // Every park's home section opens with its banner block; the section's other blocks follow it.
-        <HomeBannerCarousel2
-          visible
-          parkNumber={bannerParkNumber(state.index)}
-          title={state.park.title}
-          bannerUrl={state.park.bannerUrl}
-          location={state.park.location}
-        />
+        <>
+          <HomeBannerCarousel2
+            visible
+            parkNumber={bannerParkNumber(state.index)}
+            title={state.park.title}
+            bannerUrl={state.park.bannerUrl}
+            location={state.park.location}
+          />
+          <PromotionsTeaser pageController={pageController} capitals={state.index === 0} />
+        </>
       )}
       {state instanceof HomeError && (
         <div className="home-body__error" role="alert">

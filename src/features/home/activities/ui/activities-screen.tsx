@@ -5,11 +5,12 @@ import { UITextStyle } from '../../../../common/ui-text-style';
 import { ActivityCategory } from '../../../../model/activity';
 import { useTextScale } from '../../../../platform/text-scale';
 import { ActivityCard2 } from '../../../../widgets/activity-cards';
+import { ContentError } from '../../../../widgets/content-error';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { JoyvistaLoadingAnimation } from '../../../../widgets/loading';
 import { ParkLogoStrip } from '../../../../widgets/park-logo-strip';
+import { ShowMoreOutline } from '../../../../widgets/show-more';
 import { PullToRefresh } from '../../../../widgets/pull-to-refresh';
-import { useScreenSize } from '../../../../widgets/screen-size';
 import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
 import { SelectedParkCubit, parksByIndex } from '../../../../parks';
 import { ActivitiesBloc } from '../state/activities-bloc';
@@ -20,8 +21,6 @@ import {
 } from '../state/activities-event';
 import { ActivitiesError, ActivitiesLoaded } from '../state/activities-state';
 import './activities-screen.css';
-
-export const ACTIVITIES_ERROR_TEXT = 'Something went wrong. Please try again!';
 
 /** The chips in order; "All" sends no category. */
 export const ACTIVITY_CHIPS: readonly { label: string; category: () => ActivityCategory | undefined }[] = [
@@ -74,12 +73,10 @@ export function ActivitiesScreen() {
   }
   if (state instanceof ActivitiesError) {
     return (
-      <PullToRefresh
+      <ContentError
         className="activities-screen"
-        onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
-      >
-        <p className="activities-screen__error">{ACTIVITIES_ERROR_TEXT}</p>
-      </PullToRefresh>
+        onRetry={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
+      />
     );
   }
   return (
@@ -98,7 +95,6 @@ interface LoadedProps {
 
 function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
   const scale = useTextScale();
-  const { width } = useScreenSize();
   const heading: CSSProperties = { ...themeText('headlineMedium'), fontSize: 28 / scale };
   const shown = state.resetCategory ? 0 : chipIndexOf(state.category);
   return (
@@ -125,15 +121,8 @@ function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
                 </li>
               ))}
             </ul>
-            {/* The grid already holds every activity of the choice: the button does nothing, so
-                it is not offered to assistive technology. */}
-            <div
-              className="activities-screen__show-more"
-              aria-hidden="true"
-              style={{ minWidth: width / 2 || undefined }}
-            >
-              <span style={UITextStyle.bodyGrey40015(scale)}>SHOW MORE</span>
-            </div>
+            {/* The grid already holds every activity of the choice. */}
+            <ShowMoreOutline />
           </>
         )}
         <SubscribeForm />

@@ -1,0 +1,1 @@
+export { DisclaimerScreen } from './disclaimer-screen';

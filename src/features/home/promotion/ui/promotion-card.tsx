@@ -1,0 +1,105 @@
+import type { CSSProperties } from 'react';
+import { UITextStyle } from '../../../../common/ui-text-style';
+import type { Promotion } from '../../../../model/promotion';
+import { useNavigator } from '../../../../navigation/navigator-context';
+import { RouteLocation } from '../../../../navigation/routes';
+import { useTextScale } from '../../../../platform/text-scale';
+import { argbToCss } from '../../../../utils/color';
+import { assetUrl } from '../../../../utils/links';
+import { CachedImage } from '../../../../widgets/cached-image';
+import { ExploreMoreLabel } from '../../../../widgets/explore-more';
+import { LOADING_ANIMATION_ASSET } from '../../../../widgets/loading';
+import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
+import './promotion-card.css';
+
+const RED = argbToCss(0xffe10100);
+const GREY_500 = argbToCss(0xff6b7280);
+const BLACK = argbToCss(0xff000000);
+
+/** While a card's picture loads, and when it fails, the app's loading picture takes its place. */
+function loadingPicture() {
+  return <img className="promotion-card__waiting" src={assetUrl(LOADING_ANIMATION_ASSET)} alt="" />;
+}
+
+/** Opens a promotion's detail page, replacing what is stacked over the home screen. */
+export function useOpenPromotion(): (promotion: Promotion) => void {
+  const navigator = useNavigator();
+  return (promotion) => navigator.go(RouteLocation.promotionDetail, { extra: promotion.jsonUrl });
+}
+
+/** Which display a card belongs to: the home section's carousel or the promotions page's grid. */
+export type PromotionCardKind = 'carousel' | 'grid';
+
+/**
+ * One promotion: its picture, title (and, on the carousel, its heading), then either the price
+ * with "Click here" or "explore more"; both buttons open the promotion.
+ */
+export function PromotionCard({ promotion, kind }: { promotion: Promotion; kind: PromotionCardKind }) {
+  const scale = useTextScale();
+  const { width, height } = useScreenSize();
+  const open = useOpenPromotion();
+  const titleStyle: CSSProperties =
+    kind === 'carousel'
+      ? { ...UITextStyle.bodyGrey10(scale), fontWeight: 700 }
+      : { ...UITextStyle.bodyGrey12(scale), fontWeight: 700 };
+  return (
+    <article
+      className={`promotion-card promotion-card--${kind}`}
+      aria-label={promotion.title}
+      style={screenVars(width, height)}
+    >
+      <CachedImage
+        className="promotion-card__picture"
+        source={promotion.mobileImage}
+        alt=""
+        fit="cover"
+        placeholder={loadingPicture}
+        errorWidget={loadingPicture}
+      />
+      <div className="promotion-card__text">
+        <div className="promotion-card__top">
+          <h3 className="promotion-card__title" style={titleStyle}>
+            {promotion.title}
+          </h3>
+          {kind === 'carousel' && (
+            <p className="promotion-card__heading" style={UITextStyle.bodyGrey8(scale)}>
+              {promotion.heading ?? ''}
+            </p>
+          )}
+        </div>
+        {promotion.buyNowPrice !== undefined ? (
+          <div className="promotion-card__price-row">
+            <p className="promotion-card__price">
+              <span style={{ ...UITextStyle.bodyGrey10(scale), color: GREY_500 }}>From</span>
+              <span style={{ ...UITextStyle.bodyGrey20(scale), color: BLACK }}>
+                {promotion.buyNowPrice.toUpperCase()}
+              </span>
+            </p>
+            <button
+              type="button"
+              className="promotion-card__click-here"
+              style={{ background: RED }}
+              aria-label={`Click here: ${promotion.title}`}
+              onClick={() => open(promotion)}
+            >
+              <span style={UITextStyle.bodyWhite10(scale)}>Click here</span>
+            </button>
+          </div>
+        ) : (
+          <button
+            type="button"
+            className="promotion-card__explore"
+            aria-label={`Explore more: ${promotion.title}`}
+            onClick={() => open(promotion)}
+          >
+            <ExploreMoreLabel
+              textStyle={{ ...UITextStyle.button10(scale), color: RED }}
+              arrowWidth={0.035 * width || undefined}
+              arrowHeight={0.015 * height || undefined}
+            />
+          </button>
+        )}
+      </div>
+    </article>
+  );
+}

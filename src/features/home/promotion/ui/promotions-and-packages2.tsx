@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { ContentError } from '../../../../widgets/content-error';
+import { ArrowBackIcon, ArrowForwardIcon } from '../../../../widgets/icons';
+import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
+import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
+import { PromotionBloc } from '../state/promotion-bloc';
+import { LoadPromotionEvent } from '../state/promotion-event';
+import { PromotionError, PromotionLoaded } from '../state/promotion-state';
+import type { Promotion } from '../../../../model/promotion';
+import { PromotionCard } from './promotion-card';
+import './promotions-and-packages2.css';
+
+/** A page change by the arrows takes this long. */
+export const PAGE_CHANGE_MS = 800;
+
+/** The home section's strip of the shown park's promotions, two cards in view. */
+export function PromotionsAndPackages2() {
+  const bloc = useBloc(PromotionBloc);
+  const state = useBlocState(bloc);
+  if (state instanceof PromotionLoaded) {
+    if (state.promotionsByPark.length === 0) return null;
+    return <PromotionStrip promotions={state.promotionsByPark} />;
+  }
+  if (state instanceof PromotionError) {
+    return (
+      <ContentError
+        className="promotion-strip__error"
+        pullToRefresh={false}
+        onRetry={() => bloc.add(new LoadPromotionEvent(state.parkIndex))}
+      />
+    );
+  }
+  return (
+    <div className="promotion-strip__waiting">
+      <JoyvistaCircularProgressIndicator label="Loading the promotions" />
+    </div>
+  );
+}
+
+function PromotionStrip({ promotions }: { promotions: readonly Promotion[] }) {
+  const { width, height } = useScreenSize();
+  // The controller lives as long as the section: a new list keeps it, and its place.
+  const [viewport, carousel] = useEmblaCarousel({
+    loop: false,
+    align: 'start',
+    containScroll: 'trimSnaps',
+    slidesToScroll: 1,
+  });
+  const pages = useRef<HTMLDivElement>(null);
+  const timer = useRef<number | undefined>(undefined);
+  const [edges, setEdges] = useState({ atStart: true, atEnd: promotions.length <= 2 });
+
+  useEffect(() => {
+    if (!carousel) return;
+    const onSelect = () => setEdges({ atStart: !carousel.canScrollPrev(), atEnd: !carousel.canScrollNext() });
+    onSelect();
+    carousel.on('select', onSelect).on('reInit', onSelect);
+    return () => {
+      carousel.off('select', onSelect).off('reInit', onSelect);
+    };
+  }, [carousel]);
+
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  const move = useCallback(
+    (step: 1 | -1) => {
+      if (!carousel || !pages.current) return;
+      const target = carousel.selectedScrollSnap() + step;
+      // Past either end nothing moves: the strip does not wrap around.
+      if (target < 0 || target >= carousel.scrollSnapList().length) return;
+      // The carousel jumps and the strip's own transition draws the page change.
+      const strip = pages.current;
+      strip.classList.add('promotion-strip__pages--sliding');
+      carousel.scrollTo(target, true);
+      window.clearTimeout(timer.current);
+      timer.current = window.setTimeout(
+        () => strip.classList.remove('promotion-strip__pages--sliding'),
+        PAGE_CHANGE_MS,
+      );
+    },
+    [carousel],
+  );
+
+  return (
+    <div className="promotion-strip" style={screenVars(width, height)}>
+      <div
+        className="promotion-strip__viewport"
+        ref={viewport}
+        aria-roledescription="carousel"
+        aria-label="Promotions"
+      >
+        <div className="promotion-strip__pages" ref={pages}>
+          {promotions.map((promotion, index) => (
+            <div
+              key={`${promotion.jsonUrl}#${index}`}
+              className="promotion-strip__page"
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${promotions.length}`}
+            >
+              <PromotionCard promotion={promotion} kind="carousel" />
+            </div>
+          ))}
+        </div>
+      </div>
+      {promotions.length > 1 && (
+        <>
+          <button
+            type="button"
+            className="promotion-strip__arrow promotion-strip__arrow--previous"
+            aria-label="Previous promotions"
+            aria-disabled={edges.atStart || undefined}
+            onClick={() => move(-1)}
+          >
+            <ArrowBackIcon size={18} color="#000000" aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="promotion-strip__arrow promotion-strip__arrow--next"
+            aria-label="Next promotions"
+            aria-disabled={edges.atEnd || undefined}
+            onClick={() => move(1)}
+          >
+            <ArrowForwardIcon size={18} color="#000000" aria-hidden="true" />
+          </button>
+        </>
+      )}
+    </div>
+  );
+}

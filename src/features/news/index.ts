@@ -1,0 +1,2 @@
+export { NewsScreen } from './news-screen';
+export { NewsBloc } from './state/news-bloc';

@@ -1,0 +1,1 @@
+export { newsDetailPage } from './news-detail-page';

@@ -1,0 +1,1 @@
+export { promotionDetailPage } from './promotion-detail-page';

@@ -1,0 +1,1 @@
+export { PricingInformationScreen } from './pricing-information-screen';

@@ -1,0 +1,1 @@
+export { UsefulGuidesScreen } from './useful-guides-screen';
