@@ -35,3 +35,16 @@ export function eventItem(title: string, overrides: Record<string, unknown> = {}
     ...overrides,
   };
 }
+
+/** A news list item, dated as its text says (local time without a zone). */
+export function newsItem(title: string, date = '2024-01-05 10:00:00', overrides: Record<string, unknown> = {}) {
+  return {
+    title,
+    jsonUrl: `${CONTENT}/news/${title}.json`,
+    url: `${CONTENT}/news/${title}`,
+    excerpt: '',
+    image: { url: `${CONTENT}/news/${title}.jpg` },
+    publishDate: { date },
+    ...overrides,
+  };
+}
