@@ -235,10 +235,20 @@ function activityDetail(a, index) {
 // Promotions, venues, news
 // ---------------------------------------------------------------------------------------------
 
+// Shapes the promotion and news documents must show somewhere.
+const PROMOTION_SHAPES = {
+  // A detail broken in shape: its "body" is an object, not an array.
+  'Student Splash Days': { detailBodyNotArray: true },
+};
+const NEWS_SHAPES = {
+  // An article whose detail has no "publishDate" (its list item has one).
+  'School Holiday Programme Announced': { detailWithoutPublishDate: true },
+};
+
 function promotionRecords(rand) {
   const ids = allocateIds(rand, PROMOTIONS.length, 2301);
   const slugs = uniqueSlugs(PROMOTIONS.map((p) => p.title));
-  return PROMOTIONS.map((p, i) => ({ ...p, id: ids[i], slug: slugs[i] }));
+  return PROMOTIONS.map((p, i) => ({ ...p, id: ids[i], slug: slugs[i], index: i }));
 }
 
 function promotionPictures(p) {
@@ -292,7 +302,10 @@ function promotionHtml(p, pics) {
       : 'every Joyvista park';
   return (
     `<h3>${escapeHtml(p.heading ?? p.title)}</h3>` +
-    `<figure><img src="${pics.image}" alt="${escapeHtml(p.title)}"></figure>` +
+    // Every other figure is written out over lines: whitespace comes before its picture.
+    (p.index % 2 === 0
+      ? `<figure><img src="${pics.image}" alt="${escapeHtml(p.title)}"></figure>`
+      : `<figure>\n  <img src="${pics.image}" alt="${escapeHtml(p.title)}">\n</figure>`) +
     `<p>${escapeHtml(p.title)} is on at ${escapeHtml(where)}. ${p.category === 'Event' ? 'Doors open from 5:00 pm; arrive early for the best spots.' : 'Book online before your visit; the offer cannot be combined with other promotions.'}</p>` +
     `<h3>Good to know</h3><ul><li>Valid until 31 December 2025.</li><li>Show your booking at the gate on your phone.</li><li>Questions? See the <a href="${ORIGIN}/faq/">FAQ</a> or <a href="${ORIGIN}/web/contact-us">contact us</a>.</li></ul>`
   );
@@ -308,8 +321,9 @@ function promotionDetail(p) {
   if (p.price) doc.buyNowPrice = p.price;
   const booking = bookingUrl(p);
   if (booking) doc.buyNowUrl = booking;
-  doc.body =
-    p.body === 'empty'
+  doc.body = PROMOTION_SHAPES[p.title]?.detailBodyNotArray
+    ? { heading: p.heading }
+    : p.body === 'empty'
       ? []
       : [
           {
@@ -399,7 +413,7 @@ function newsDetail(n) {
       `<p>${escapeHtml(newsExcerpt(n))}</p>` +
       `<p>The team at ${escapeHtml(newsPlace(n))} has been preparing for months, and visitors will notice the difference from their very first visit. \u201cWe wanted every guest to leave with a new favourite memory,\u201d says the park manager.</p>` +
       `<p>Plan your day with the <a href="${ORIGIN}/how-to-get-there">travel guide</a> and check the <a href="${ORIGIN}/faq/">FAQ</a> before you go.</p>`,
-    publishDate: { date: n.date },
+    ...(NEWS_SHAPES[n.title]?.detailWithoutPublishDate ? {} : { publishDate: { date: n.date } }),
   };
 }
 

@@ -72,12 +72,24 @@ describe('the sample decodes with the app records', () => {
     expect(new Set(promotions.map((p) => p.category))).toEqual(new Set(['Promotion', 'Event', 'Package']));
     expect(promotions.some((p) => p.parkId.length === 0)).toBe(true);
     expect(promotions.some((p) => p.image === '' && p.mobileImage === '')).toBe(true);
+    const broken = [];
     for (const p of promotions) {
       const detail = await read(p.jsonUrl);
+      // One detail is broken in shape on purpose: its page shows the error text.
+      if (!Array.isArray(detail.body) && detail.body !== undefined) {
+        broken.push(p.title);
+        expect(() => PromotionDetail.fromJson(detail)).toThrow('"body"');
+        continue;
+      }
       PromotionDetail.fromJson(detail);
       // Events of this list open the event detail page.
       EventDetail.fromJson(detail);
     }
+    expect(broken).toEqual(['Student Splash Days']);
+    // A figure whose picture comes after whitespace, and one whose picture comes first.
+    const texts = await Promise.all(promotions.map(async (p) => (await read(p.jsonUrl)).content[0].richText));
+    expect(texts.some((html) => /<figure>\s+<img/.test(html))).toBe(true);
+    expect(texts.some((html) => html.includes('<figure><img'))).toBe(true);
   });
 
   it('event venues, news and their details', async () => {
@@ -88,7 +100,16 @@ describe('the sample decodes with the app records', () => {
 
     const news = await list('/news.json', News.fromJson);
     expect(news).toHaveLength(12);
-    for (const n of news) NewsDetail.fromJson(await read(n.jsonUrl));
+    // One article's detail lacks its date on purpose: its page shows the error text.
+    const undated = [];
+    for (const n of news) {
+      const detail = await read(n.jsonUrl);
+      if (detail.publishDate === undefined) {
+        undated.push(n.title);
+        expect(() => NewsDetail.fromJson(detail)).toThrow('"publishDate"');
+      } else NewsDetail.fromJson(detail);
+    }
+    expect(undated).toEqual(['School Holiday Programme Announced']);
   });
 
   it.each(['tidewhirl', 'wetlands', 'wildmere-park', 'vyntara', 'ninebrook', 'jollyfield'])(
