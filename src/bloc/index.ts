@@ -8,6 +8,14 @@ export {
   type Kind,
 } from './bloc';
 export { Equatable, valueEquals } from './equality';
-export { DocumentBloc, type DocumentLoad } from './document-bloc';
+export {
+  AddressErrorState,
+  DetailBloc,
+  DetailLoadedState,
+  DocumentBloc,
+  LoadAddressEvent,
+  type DetailStates,
+  type DocumentLoad,
+} from './document-bloc';
 export { BlocRegistry } from './registry';
 export { BlocProvider, BlocRegistryProvider, useBloc, useBlocState } from './react';

@@ -4,21 +4,37 @@ import './explore-more.css';
 
 export const ARROW_RIGHT = 'assets/icons/arrow-right.png';
 
-/**
- * The red "EXPLORE MORE" label of the cards, followed by the app's arrow picture in the same red
- * (the picture is white on transparent, so it is drawn as a mask in the text's colour).
- */
-export function ExploreMoreLabel({
-  textStyle,
-  arrowWidth,
-  arrowHeight,
-}: {
+export interface ExploreMoreButtonProps {
+  /** The item the button opens: it names the button for assistive technology. */
+  title: string;
+  onClick: () => void;
+  /** The label's style; its colour is the arrow's too. */
   textStyle: CSSProperties;
   arrowWidth?: CSSProperties['width'];
   arrowHeight?: CSSProperties['height'];
-}) {
+  className?: string;
+}
+
+/**
+ * The compact "EXPLORE MORE" button of the cards: the label followed by the app's arrow picture in
+ * the label's colour (the picture is white on transparent, so it is drawn as a mask).
+ */
+export function ExploreMoreButton({
+  title,
+  onClick,
+  textStyle,
+  arrowWidth,
+  arrowHeight,
+  className,
+}: ExploreMoreButtonProps) {
   return (
-    <span className="explore-more" style={{ color: textStyle.color }}>
+    <button
+      type="button"
+      className={['explore-more', className].filter(Boolean).join(' ')}
+      style={{ color: textStyle.color }}
+      aria-label={`Explore more: ${title}`}
+      onClick={onClick}
+    >
       <span style={textStyle}>EXPLORE MORE</span>
       <span
         className="explore-more__arrow"
@@ -31,6 +47,6 @@ export function ExploreMoreLabel({
           } as CSSProperties
         }
       />
-    </span>
+    </button>
   );
 }

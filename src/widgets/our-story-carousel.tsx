@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { themeText } from '../common/theme';
 import { useTextScale } from '../platform/text-scale';
 import { isWideLayout } from '../utils/layout';
 import { CachedImage } from './cached-image';
 import { useScreenSize } from './screen-size';
+import { useTimedSlide } from './timed-slide';
 import './our-story-carousel.css';
 
 export interface OurStoryCarouselProps {
@@ -20,41 +21,22 @@ function PictureStrip({ imageUrls, title, height }: { imageUrls: string[]; title
   const [viewport, carousel] = useEmblaCarousel({ loop: false, align: 'start', containScroll: 'trimSnaps' });
   const [current, setCurrent] = useState(0);
   const container = useRef<HTMLDivElement>(null);
-  const slideTimer = useRef<number | undefined>(undefined);
+  const slide = useTimedSlide(carousel, container, 'story-strip__pages--sliding', DOT_SLIDE_MS);
 
   useEffect(() => {
     if (!carousel) return;
     const onSelect = () => setCurrent(carousel.selectedScrollSnap());
-    // A drag takes over from a dot's slide at once.
-    const onPointerDown = () => {
-      window.clearTimeout(slideTimer.current);
-      container.current?.classList.remove('story-strip__pages--sliding');
-    };
-    carousel.on('select', onSelect).on('reInit', onSelect).on('pointerDown', onPointerDown);
+    carousel.on('select', onSelect).on('reInit', onSelect);
     return () => {
-      carousel.off('select', onSelect).off('reInit', onSelect).off('pointerDown', onPointerDown);
+      carousel.off('select', onSelect).off('reInit', onSelect);
     };
   }, [carousel]);
 
-  useEffect(() => () => window.clearTimeout(slideTimer.current), []);
-
-  const goTo = useCallback(
-    (index: number) => {
-      if (!carousel || !container.current) return;
-      // The carousel jumps to the page and the strip's transition draws the slide, so that it
-      // takes exactly DOT_SLIDE_MS.
-      const strip = container.current;
-      strip.classList.add('story-strip__pages--sliding');
-      carousel.scrollTo(index, true);
-      setCurrent(index);
-      window.clearTimeout(slideTimer.current);
-      slideTimer.current = window.setTimeout(
-        () => strip.classList.remove('story-strip__pages--sliding'),
-        DOT_SLIDE_MS,
-      );
-    },
-    [carousel],
-  );
+  // The carousel jumps to the page and the strip's transition draws the slide, so that it takes
+  // exactly DOT_SLIDE_MS.
+  const goTo = (index: number) => {
+    if (slide(index)) setCurrent(index);
+  };
 
   return (
     <div className="story-strip">

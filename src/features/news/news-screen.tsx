@@ -10,9 +10,10 @@ import { newsDateLine } from '../../utils/dates';
 import { CachedImage } from '../../widgets/cached-image';
 import { ContentError } from '../../widgets/content-error';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
-import { ExploreMoreLabel } from '../../widgets/explore-more';
+import { ExploreMoreButton } from '../../widgets/explore-more';
 import { JoyvistaLoadingAnimation } from '../../widgets/loading';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { RaisedCard } from '../../widgets/raised-card';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
 import { AppBarsWidget } from '../../widgets/search-bar';
 import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
@@ -81,7 +82,7 @@ function MediaCardLandscape({ news }: { news: News }) {
   const { width, height } = useScreenSize();
   const labelStyle = { ...UITextStyle.body8Grey700(scale), color: argbToCss(RED), fontWeight: 900 };
   return (
-    <article className="news-card" aria-label={news.title} style={screenVars(width, height)}>
+    <RaisedCard className="news-card" label={news.title} style={screenVars(width, height)}>
       <CachedImage className="news-card__picture" source={news.image} alt="" fit="fill" />
       <div className="news-card__text">
         <p className="news-card__date" style={UITextStyle.body8Grey700(scale)}>
@@ -90,15 +91,13 @@ function MediaCardLandscape({ news }: { news: News }) {
         <h2 className="news-card__title" style={UITextStyle.body10Grey900(scale)}>
           {news.title}
         </h2>
-        <button
-          type="button"
+        <ExploreMoreButton
           className="news-card__explore"
-          aria-label={`Explore more: ${news.title}`}
+          title={news.title}
+          textStyle={labelStyle}
           onClick={() => navigator.push(RouteLocation.newsDetail, { extra: news.jsonUrl })}
-        >
-          <ExploreMoreLabel textStyle={labelStyle} />
-        </button>
+        />
       </div>
-    </article>
+    </RaisedCard>
   );
 }

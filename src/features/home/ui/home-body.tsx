@@ -1,5 +1,6 @@
 import { useEffect, useState, type TouchEvent } from 'react';
 import { useBloc, useBlocState } from '../../../bloc';
+import { ContentError } from '../../../widgets/content-error';
 import { JoyvistaCircularProgressIndicator } from '../../../widgets/loading';
 import { ParkLogoStrip } from '../../../widgets/park-logo-strip';
 import { LoadShownParkPromotionEvent, PromotionBloc, PromotionsTeaser } from '../promotion';
@@ -82,12 +83,8 @@ export function HomeBody({ pageController }: HomeBodyProps) {
         </>
       )}
       {state instanceof HomeError && (
-        <div className="home-body__error" role="alert">
-          <p className="home-body__error-text">{state.message}</p>
-          <button type="button" className="home-body__retry" onClick={() => void bloc.add(state.retry)}>
-            Try again
-          </button>
-        </div>
+        // A section of the page: the retry button, while the strip stays to pick another park.
+        <ContentError pullToRefresh={false} onRetry={() => bloc.add(state.retry)} />
       )}
     </div>
   );

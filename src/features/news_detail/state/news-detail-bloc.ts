@@ -1,35 +1,21 @@
-import { DocumentBloc, Equatable } from '../../../bloc';
+import { AddressErrorState, DetailBloc, DetailLoadedState, Equatable, LoadAddressEvent } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
 import type { NewsDetail } from '../../../model/news-detail';
 
-export class LoadNewsDetailEvent extends Equatable {
-  constructor(readonly address: string) {
-    super();
-  }
-}
+export class LoadNewsDetailEvent extends LoadAddressEvent {}
 
-export abstract class NewsDetailState extends Equatable {}
-export class NewsDetailLoading extends NewsDetailState {}
-/** The article could not be shown; trying again loads the same address. */
-export class NewsDetailError extends NewsDetailState {
-  constructor(readonly address: string) {
-    super();
-  }
-}
-export class NewsDetailLoaded extends NewsDetailState {
-  constructor(readonly detail: NewsDetail) {
-    super();
-  }
-}
+export class NewsDetailLoading extends Equatable {}
+export class NewsDetailError extends AddressErrorState {}
+export class NewsDetailLoaded extends DetailLoadedState<NewsDetail> {}
+export type NewsDetailState = NewsDetailLoading | NewsDetailError | NewsDetailLoaded;
 
 /** One article's detail document. Every failure, a missing member included, ends in the error state. */
-export class NewsDetailBloc extends DocumentBloc<LoadNewsDetailEvent, NewsDetailState> {
+export class NewsDetailBloc extends DetailBloc<LoadNewsDetailEvent, NewsDetail, NewsDetailState> {
   constructor(content: ContentRepository) {
-    super({
-      event: LoadNewsDetailEvent,
-      loading: () => new NewsDetailLoading(),
-      load: async ({ address }, signal) => new NewsDetailLoaded(await content.newsDetail(address, signal)),
-      error: ({ address }) => new NewsDetailError(address),
-    });
+    super(
+      LoadNewsDetailEvent,
+      { loading: NewsDetailLoading, loaded: NewsDetailLoaded, error: NewsDetailError },
+      (address, signal) => content.newsDetail(address, signal),
+    );
   }
 }

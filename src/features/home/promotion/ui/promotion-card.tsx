@@ -7,8 +7,9 @@ import { useTextScale } from '../../../../platform/text-scale';
 import { argbToCss } from '../../../../utils/color';
 import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';
-import { ExploreMoreLabel } from '../../../../widgets/explore-more';
+import { ExploreMoreButton } from '../../../../widgets/explore-more';
 import { LOADING_ANIMATION_ASSET } from '../../../../widgets/loading';
+import { RaisedCard } from '../../../../widgets/raised-card';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import './promotion-card.css';
 
@@ -43,9 +44,9 @@ export function PromotionCard({ promotion, kind }: { promotion: Promotion; kind:
       ? { ...UITextStyle.bodyGrey10(scale), fontWeight: 700 }
       : { ...UITextStyle.bodyGrey12(scale), fontWeight: 700 };
   return (
-    <article
+    <RaisedCard
       className={`promotion-card promotion-card--${kind}`}
-      aria-label={promotion.title}
+      label={promotion.title}
       style={screenVars(width, height)}
     >
       <CachedImage
@@ -86,20 +87,16 @@ export function PromotionCard({ promotion, kind }: { promotion: Promotion; kind:
             </button>
           </div>
         ) : (
-          <button
-            type="button"
+          <ExploreMoreButton
             className="promotion-card__explore"
-            aria-label={`Explore more: ${promotion.title}`}
+            title={promotion.title}
+            textStyle={{ ...UITextStyle.button10(scale), color: RED }}
+            arrowWidth={0.035 * width || undefined}
+            arrowHeight={0.015 * height || undefined}
             onClick={() => open(promotion)}
-          >
-            <ExploreMoreLabel
-              textStyle={{ ...UITextStyle.button10(scale), color: RED }}
-              arrowWidth={0.035 * width || undefined}
-              arrowHeight={0.015 * height || undefined}
-            />
-          </button>
+          />
         )}
       </div>
-    </article>
+    </RaisedCard>
   );
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { ContentError } from '../../../../widgets/content-error';
 import { ArrowBackIcon, ArrowForwardIcon } from '../../../../widgets/icons';
 import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
+import { useTimedSlide } from '../../../../widgets/timed-slide';
 import { PromotionBloc } from '../state/promotion-bloc';
 import { LoadPromotionEvent } from '../state/promotion-event';
 import { PromotionError, PromotionLoaded } from '../state/promotion-state';
@@ -49,7 +50,7 @@ function PromotionStrip({ promotions }: { promotions: readonly Promotion[] }) {
     slidesToScroll: 1,
   });
   const pages = useRef<HTMLDivElement>(null);
-  const timer = useRef<number | undefined>(undefined);
+  const slide = useTimedSlide(carousel, pages, 'promotion-strip__pages--sliding', PAGE_CHANGE_MS);
   const [edges, setEdges] = useState({ atStart: true, atEnd: promotions.length <= 2 });
 
   useEffect(() => {
@@ -62,32 +63,17 @@ function PromotionStrip({ promotions }: { promotions: readonly Promotion[] }) {
     };
   }, [carousel]);
 
-  useEffect(() => () => window.clearTimeout(timer.current), []);
-
-  const move = useCallback(
-    (step: 1 | -1) => {
-      if (!carousel || !pages.current) return;
-      const target = carousel.selectedScrollSnap() + step;
-      // Past either end nothing moves: the strip does not wrap around.
-      if (target < 0 || target >= carousel.scrollSnapList().length) return;
-      // The carousel jumps and the strip's own transition draws the page change.
-      const strip = pages.current;
-      strip.classList.add('promotion-strip__pages--sliding');
-      carousel.scrollTo(target, true);
-      window.clearTimeout(timer.current);
-      timer.current = window.setTimeout(
-        () => strip.classList.remove('promotion-strip__pages--sliding'),
-        PAGE_CHANGE_MS,
-      );
-    },
-    [carousel],
-  );
+  // Past either end nothing moves: the strip does not wrap around.
+  const move = (step: 1 | -1) => {
+    if (carousel) slide(carousel.selectedScrollSnap() + step);
+  };
 
   return (
     <div className="promotion-strip" style={screenVars(width, height)}>
       <div
         className="promotion-strip__viewport"
         ref={viewport}
+        role="group"
         aria-roledescription="carousel"
         aria-label="Promotions"
       >
