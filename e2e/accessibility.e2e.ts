@@ -90,7 +90,7 @@ test.describe('text over pictures', () => {
   test('texts that the accessibility check cannot read reach 4.5 : 1 too', async ({ page }) => {
     await openActivities(page);
     // "SHOW MORE" does nothing and is hidden from assistive technology, but visitors see it.
-    const showMore = top(page).locator('.activities-screen__show-more span');
+    const showMore = top(page).locator('.show-more span');
     const colours = await showMore.evaluate((element) => getComputedStyle(element).color);
     expect(cssContrast(colours, 'rgb(255, 255, 255)'), '"SHOW MORE" on white').toBeGreaterThan(4.5);
     // A placeholder is not checked by axe.
@@ -123,6 +123,27 @@ test('every screen has one level-1 heading and skips no level below it', async (
       async () => {
         await page.goto('/contact');
         await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible({ timeout: 20_000 });
+      },
+    ],
+    [
+      'the promotions page',
+      async () => {
+        await page.goto('/promotion');
+        await expect(top(page).getByRole('list', { name: 'Promotions' })).toBeVisible({ timeout: 20_000 });
+      },
+    ],
+    [
+      'the news page',
+      async () => {
+        await page.goto('/news');
+        await expect(top(page).getByRole('list', { name: 'Articles' })).toBeVisible({ timeout: 20_000 });
+      },
+    ],
+    [
+      'the about page',
+      async () => {
+        await page.goto('/about');
+        await expect(top(page).getByRole('heading', { name: 'About JOYVISTA' })).toBeVisible({ timeout: 20_000 });
       },
     ],
   ];

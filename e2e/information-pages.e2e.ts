@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { settledShot } from './screen';
 
 // The about page and the information pages of remote configuration, reached as a visitor reaches them.
@@ -48,6 +49,7 @@ test('each More-menu entry of the information pages opens its page, and Back ret
     await expect(shows(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Page Not Found' })).toHaveCount(0);
     await shot(page, testInfo.project.name, location.slice(1));
+    await expectAccessible(page, entry);
     await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(menu).toBeVisible();
   }
@@ -70,10 +72,12 @@ test('the pricing page shows its pictures; the third opens full screen', async (
   await expect(main.getByRole('heading', { name: 'Pricing Information' })).toBeVisible({ timeout: 20_000 });
   const pictures = main.getByRole('button', { name: /^Open picture/ });
   await expect(pictures).toHaveCount(6);
+  await expectAccessible(page, 'the pricing page');
   await pictures.nth(2).click();
   const viewer = page.getByRole('dialog', { name: 'Picture: Wildmere Park prices' });
   await expect(viewer.getByAltText('Wildmere Park prices')).toBeVisible();
   await shot(page, testInfo.project.name, 'pricing-viewer');
+  await expectAccessible(page, 'a price picture full screen');
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
 });
@@ -91,6 +95,7 @@ test('the about page: awards and the form on a phone, the contact block on a tab
   await expect(about.getByRole('region', { name: 'Newsletter sign-up' })).toHaveCount(wide ? 0 : 1);
   await expect(about.getByRole('heading', { name: 'CONTACT' })).toHaveCount(wide ? 1 : 0);
   await shot(page, testInfo.project.name, 'about-top');
+  await expectAccessible(page, 'the about page');
   if (!wide) {
     await about.getByRole('region', { name: 'Awards & Accolades' }).scrollIntoViewIfNeeded();
     await shot(page, testInfo.project.name, 'about-awards');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { settledShot } from './screen';
 
 // News & Media from the More menu: the grid of articles and an article with its date line.
@@ -46,19 +47,21 @@ test('the news page lists the articles; "explore more" opens one with its date l
     cards.filter({ hasText: 'Otter Family Spotted at the Wetlands' }).getByText('Dec 25, 2023'),
   ).toBeVisible();
   await shot(page, project, 'list');
+  await expectAccessible(page, 'the news page');
 
   // The picture and the title are not links; the label row is.
   await first.getByRole('heading', { name: 'Tidewhirl Reopens With Three New Slides' }).click();
   await expect(page).toHaveURL(/\/news$/);
   await first.getByRole('button', { name: 'Explore more: Tidewhirl Reopens With Three New Slides' }).click();
 
-  await expect(page).toHaveURL(/\/news-detail$/);
+  await expect(page).toHaveURL(/\/news\/tidewhirl-reopens-with-three-new-slides$/);
   const article = top(page).getByRole('article', { name: 'Tidewhirl Reopens With Three New Slides' });
   await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
   await expect(article.getByText('Jan 5, 2024', { exact: true })).toBeVisible();
   await expect(article.getByRole('button', { name: 'Share this' })).toBeVisible();
   await expect(article.getByRole('link', { name: 'travel guide' })).toBeVisible();
   await shot(page, project, 'article');
+  await expectAccessible(page, 'an article');
 
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(top(page).getByRole('heading', { level: 1, name: 'News & Media' })).toBeVisible();
@@ -78,6 +81,7 @@ test('an article whose document lacks its date shows the error text, and "Try ag
     timeout: 10_000,
   });
   await shot(page, testInfo.project.name, 'article-error');
+  await expectAccessible(page, 'an article that failed');
 
   await page.route(address, async (route) => {
     const response = await route.fetch();

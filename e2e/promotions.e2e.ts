@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { pullDown, settledShot } from './screen';
 
 // Promotions as a visitor meets them: the home section's strip of the park on screen, the
@@ -47,6 +48,7 @@ test('the home section shows the chosen park\u2019s promotions; page 2 lists the
   await expect(teaser(page).getByRole('button', { name: 'Next promotions' })).toBeVisible();
   await teaser(page).scrollIntoViewIfNeeded();
   await shot(page, project, 'home-strip');
+  await expectAccessible(page, 'the home page with its promotions');
 
   // A park picked on the strip: its promotions, one of them, without arrows.
   await strip.getByRole('button', { name: 'Vyntara' }).click();
@@ -61,6 +63,7 @@ test('the home section shows the chosen park\u2019s promotions; page 2 lists the
   await expect(top(page).getByRole('heading', { level: 1, name: 'FEATURED PROMOTIONS' })).toBeVisible();
   expect(await titlesOf(grid(page).getByRole('article'))).toEqual(notEvents.map((p) => p.title));
   await shot(page, project, 'page-2');
+  await expectAccessible(page, 'the promotions page');
 
   // A pull fetches the list again; the home section still shows the park picked.
   const refreshed = page.waitForResponse(LIST);
@@ -94,12 +97,14 @@ test('a promotion opens its page: the figure opens the viewer, the booking sheet
   await expect(booking.getByText('$39')).toBeVisible();
   await expect(booking.getByRole('button', { name: 'BOOK NOW' })).toBeVisible();
   await shot(page, project, 'detail');
+  await expectAccessible(page, 'a promotion');
 
   // The figure's picture (after whitespace in the HTML) opens full screen.
   await top(page).getByRole('button', { name: 'Open picture: Early Bird Splash Saver' }).click();
   const viewer = page.getByRole('dialog', { name: 'Picture: Early Bird Splash Saver' });
   await expect(viewer.getByAltText('Early Bird Splash Saver')).toBeVisible();
   await shot(page, project, 'viewer');
+  await expectAccessible(page, 'the picture viewer over a promotion');
   await viewer.getByRole('button', { name: 'Close' }).click();
   await expect(viewer).toHaveCount(0);
 
@@ -109,6 +114,7 @@ test('a promotion opens its page: the figure opens the viewer, the booking sheet
   const reopen = top(page).getByRole('button', { name: 'Show booking' });
   await expect(reopen).toBeVisible();
   await shot(page, project, 'sheet-hidden');
+  await expectAccessible(page, 'a promotion with its booking sheet away');
   await reopen.click();
   await expect(booking.getByRole('button', { name: 'BOOK NOW' })).toBeInViewport();
 
@@ -134,7 +140,8 @@ test('a promotion found by search opens its page', async ({ page }) => {
   await expect(field).toBeVisible({ timeout: 20_000 });
   await field.pressSequentially('thrill pass');
   await page.getByRole('option', { name: 'Vyntara Thrill Pass' }).click();
-  await expect(page).toHaveURL(/\/promotion-detail$/);
+  // The page's address is the promotion's own, its slug on the site.
+  await expect(page).toHaveURL(/\/promotion\/vyntara-thrill-pass$/);
   await expect(top(page).getByRole('heading', { level: 1, name: 'Vyntara Thrill Pass' })).toBeVisible();
 });
 
@@ -153,6 +160,7 @@ test('a promotion document broken in shape shows the error text, and "Try again"
   });
   await expect(top(page).getByAltText('Loading')).toHaveCount(0);
   await shot(page, testInfo.project.name, 'detail-error');
+  await expectAccessible(page, 'a promotion that failed');
 
   await page.route(broken.jsonUrl.replace('http://localhost:8787', contentBase), (route) =>
     route.fulfill({ json: { ...mended, title: 'Student Splash Days', body: [] } }),
@@ -167,6 +175,7 @@ test('the promotions page whose list fails shows the error text, and a pull load
   await page.goto('/promotion');
   const error = top(page).getByRole('alert').filter({ hasText: 'Something went wrong. Please try again!' });
   await expect(error.first()).toBeVisible({ timeout: 20_000 });
+  await expectAccessible(page, 'the promotions page that failed');
 
   fail = false;
   const loaded = page.waitForResponse(LIST);

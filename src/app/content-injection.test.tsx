@@ -12,7 +12,12 @@ import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-c
 import { HomeBannerCarousel2 } from '../features/home/ui/banner';
 import { HomeScreenPopUp } from '../features/home/ui/home-pop-up/home-screen-pop-up';
 import { Activity } from '../model/activity';
+import { newsDetailPage } from '../features/news_detail';
+import { promotionDetailPage } from '../features/promotion_detail';
+import { PromotionCard } from '../features/home/promotion/ui/promotion-card';
+import { Promotion } from '../model/promotion';
 import { activityItem, eventItem, promotionItem } from '../model/testing/content-items';
+import { HtmlWithPictures, type PictureRule } from '../widgets/html-pictures';
 import { detailRoute } from '../navigation/detail-route';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorContext } from '../navigation/navigator-context';
@@ -139,6 +144,30 @@ function openDetail(item: Record<string, unknown>, document: object) {
   );
 }
 
+/** A promotion's or an article's page, opened on the address of `document`. */
+function openItemPage(kind: 'promotion' | 'news', document: object) {
+  const address = `https://content.test/${kind}/hostile.json`;
+  transport.on(address, { body: document });
+  const content = new ContentRepository({ transport: transport.fetch });
+  const page = kind === 'promotion' ? promotionDetailPage : newsDetailPage;
+  const navigator = new Navigator(
+    new RouteTable({
+      path: '/',
+      build: () => <main aria-label="Home" />,
+      children: [detailRoute('detail', 'detail', page)],
+    }),
+    new BlocRegistry(),
+    content,
+  );
+  navigator.go('/');
+  navigator.push('/detail', { extra: address });
+  render(
+    <BlocRegistryProvider registry={new BlocRegistry()}>
+      <NavigatorOutlet navigator={navigator} />
+    </BlocRegistryProvider>,
+  );
+}
+
 describe.each(TEXT_PAYLOADS.map((text, index) => [text, URL_PAYLOADS[index % URL_PAYLOADS.length]]))(
   'content text %j with address %j',
   (text, address) => {
@@ -237,6 +266,50 @@ describe.each(TEXT_PAYLOADS.map((text, index) => [text, URL_PAYLOADS[index % URL
       expect(opened).not.toHaveBeenCalled();
     });
 
+    it('the promotion cards show it as text', async () => {
+      const promotion = Promotion.fromJson(
+        promotionItem(text, {
+          buyNowPrice: text,
+          body: [{ heading: text, image: [{ image: address }], mobileImage: { mobileImage: address } }],
+        }),
+      );
+      withNavigator(
+        <>
+          <PromotionCard promotion={promotion} kind="grid" />
+          <PromotionCard promotion={promotion} kind="carousel" />
+        </>,
+      );
+      expect(screen.getAllByRole('article', { name: text })).toHaveLength(2);
+      shows(text.toUpperCase());
+      await expectInert(screen.getAllByRole('button'));
+    });
+
+    it('a promotion\u2019s page shows it as text and books nothing', async () => {
+      openItemPage('promotion', {
+        title: text,
+        url: address,
+        jsonUrl: address,
+        buyNowPrice: text,
+        buyNowUrl: address,
+        content: [{ richText: `<figure><img src="${address}" alt="x"></figure><p>${text}</p>` }],
+      });
+      await screen.findByRole('heading', { level: 1, name: text });
+      await expectInert([screen.getByRole('button', { name: 'BOOK NOW' })]);
+    });
+
+    it('an article shows it as text', async () => {
+      openItemPage('news', {
+        title: text,
+        url: address,
+        jsonUrl: address,
+        image: { url: address },
+        body: `<p>${text}</p>`,
+        publishDate: { date: '2024-01-05' },
+      });
+      await screen.findByRole('heading', { level: 1, name: text });
+      await expectInert([]);
+    });
+
     it('the park banner shows it as text', async () => {
       withNavigator(
         <HomeBannerCarousel2 visible parkNumber={0} title={text} bannerUrl={address} location={text} />,
@@ -265,5 +338,20 @@ describe.each(
     const description = document.querySelector<HTMLElement>('.activity-detail__description')!;
     await expectInert([...description.querySelectorAll<HTMLElement>('*')]);
     expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(
+  HTML_PAYLOADS.filter(({ family }) => family !== 'clobbering').flatMap((p) =>
+    (['figures', 'sources'] as PictureRule[]).map(
+      (rule) => [`${p.family}: ${p.name}`, rule, p.html] as const,
+    ),
+  ),
+)('HTML whose pictures open full screen, %s, pictures by %s', (_name, rule, html) => {
+  it('runs nothing and opens no script', async () => {
+    const { container } = render(<HtmlWithPictures html={`<p>Before</p>${html}`} rule={rule} />);
+    await screen.findByText('Before');
+    await expectInert([...container.querySelectorAll<HTMLElement>('*')]);
+    // Its links do open, through the launcher: only web addresses, as expectInert checks.
   });
 });

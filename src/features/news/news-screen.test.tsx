@@ -92,7 +92,7 @@ describe('NewsScreen', () => {
     expect(navigator.depth).toBe(2);
 
     fireEvent.click(within(card('Otters')).getByRole('button', { name: 'Explore more: Otters' }));
-    expect(navigator.top?.location).toBe('/news-detail');
+    expect(navigator.top?.location).toBe(`/news-detail?${new URLSearchParams({ address: OTTERS.jsonUrl })}`);
     expect(await screen.findByRole('heading', { level: 1, name: 'Otters' })).toBeInTheDocument();
     const article = screen.getByRole('article', { name: 'Otters' });
     expect(within(article).getByText('Dec 25, 2023')).toBeInTheDocument();

@@ -39,6 +39,8 @@ export function PromotionCard({ promotion, kind }: { promotion: Promotion; kind:
   const scale = useTextScale();
   const { width, height } = useScreenSize();
   const open = useOpenPromotion();
+  // The grid sits under the page's own heading, the carousel under its section's.
+  const Title = kind === 'grid' ? 'h2' : 'h3';
   const titleStyle: CSSProperties =
     kind === 'carousel'
       ? { ...UITextStyle.bodyGrey10(scale), fontWeight: 700 }
@@ -59,9 +61,9 @@ export function PromotionCard({ promotion, kind }: { promotion: Promotion; kind:
       />
       <div className="promotion-card__text">
         <div className="promotion-card__top">
-          <h3 className="promotion-card__title" style={titleStyle}>
+          <Title className="promotion-card__title" style={titleStyle}>
             {promotion.title}
-          </h3>
+          </Title>
           {kind === 'carousel' && (
             <p className="promotion-card__heading" style={UITextStyle.bodyGrey8(scale)}>
               {promotion.heading ?? ''}
