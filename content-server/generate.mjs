@@ -20,6 +20,7 @@ import {
   VENUES,
 } from './lib/catalogue.mjs';
 import { STYLESHEET, escapeHtml, page } from './lib/pages.mjs';
+import { APP_FRAME_SCRIPT } from './lib/app-frame-script.mjs';
 import { seededRandom } from '../scripts/lib/seeded-random.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -752,7 +753,8 @@ function webPages() {
 <label>Tell us more <textarea name="message" rows="4"></textarea></label>
 <label class="check"><input type="checkbox" name="consent" value="yes" required> <span>I have read the <a href="${o}/disclaimer">terms of use</a> and the <a href="${o}/privacy-policy">privacy policy</a>.</span></label>
 <button type="submit">Send enquiry</button>
-</form>`,
+</form>
+<p>Read the <a href="${o}/disclaimer/">full disclaimer page</a> on our site, or find hotels nearby on <a href="https://visit-calverra.example/stay">Visit Calverra</a>.</p>`,
   });
 
   pages['tickets/index.html'] = page({
@@ -1121,6 +1123,7 @@ export function buildContent() {
 
   for (const [file, html] of Object.entries(webPages())) files.set(file, html);
   files.set('web/assets/site.css', STYLESHEET);
+  files.set('web/assets/app-frame.js', APP_FRAME_SCRIPT);
 
   const deepLinks = {
     promotions: promotions.map((p) => [p.slug, p.id]),

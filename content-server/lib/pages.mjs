@@ -15,6 +15,7 @@ export function page({ origin, title, lead, body, wide = false }) {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} | Joyvista</title>
 <link rel="stylesheet" href="${origin}/web/assets/site.css">
+<script src="${origin}/web/assets/app-frame.js" defer></script>
 </head>
 <body>
 <header class="site-header"><a class="brand" href="${origin}/">JOYVISTA</a></header>

@@ -12,7 +12,9 @@ import {
   NotificationBloc,
   PromotionBloc,
 } from '../features/home';
+import { EventsBloc } from '../features/events';
 import { NewsBloc } from '../features/news';
+import { PlanEventsBloc } from '../features/plan_your_event';
 import { SelectedParkCubit } from '../parks';
 import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
 
@@ -47,6 +49,9 @@ export function createRootRegistry(content: ContentRepository): BlocRegistry {
     .register(NotificationBloc, () => startedWith(new NotificationBloc(), new LoadNotificationEvent()))
     // The news page loads its list when it opens.
     .register(NewsBloc, () => new NewsBloc(content))
+    // The events and event-planning pages load their lists when they open.
+    .register(EventsBloc, () => new EventsBloc(content))
+    .register(PlanEventsBloc, () => new PlanEventsBloc(content))
     .register(SelectedParkCubit, () => new SelectedParkCubit());
   return registry;
 }

@@ -6,8 +6,11 @@ import { HomeNavbarIndexCubit, HomeScreen } from '../features/home';
 import { activityDetailPage } from '../features/activity_detail';
 import { AboutUsScreen } from '../features/about_us';
 import { DisclaimerScreen } from '../features/disclaimer';
+import { eventDetailPage } from '../features/event_detail';
+import { EventsScreen } from '../features/events';
 import { NewsScreen } from '../features/news';
 import { newsDetailPage } from '../features/news_detail';
+import { PlanEventsScreen } from '../features/plan_your_event';
 import { PrivacyPolicyScreen } from '../features/privacy_policy';
 import { promotionDetailPage } from '../features/promotion_detail';
 import { PricingInformationScreen } from '../features/tidewhirl';
@@ -50,11 +53,20 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
       build: () => <NewsScreen />,
       children: slugRoutes(deepLinks.news, newsDetailPage),
     },
+    {
+      path: childPath(RouteLocation.events),
+      name: RouteName.events,
+      build: () => <EventsScreen />,
+      children: slugRoutes(deepLinks.events, eventDetailPage),
+    },
     detailRoute('activity-detail', RouteName.activityDetail, activityDetailPage, {
       slugLocationOf: slugLocations(deepLinks.activities, RouteLocation.activities),
     }),
     detailRoute('promotion-detail', RouteName.promotionDetail, promotionDetailPage, {
       slugLocationOf: slugLocations(deepLinks.promotion, RouteLocation.promotion),
+    }),
+    detailRoute('event-detail', RouteName.eventDetail, eventDetailPage, {
+      slugLocationOf: slugLocations(deepLinks.events, RouteLocation.events),
     }),
     detailRoute('news-detail', RouteName.newsDetail, newsDetailPage, {
       slugLocationOf: slugLocations(deepLinks.news, RouteLocation.news),
@@ -89,6 +101,7 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
       build: homeOn(HomePage.promotions),
       children: slugRoutes(deepLinks.promotion, promotionDetailPage),
     },
+    { path: childPath(RouteLocation.planEvents), name: RouteName.planEvents, build: () => <PlanEventsScreen /> },
   ];
   if (enableGallery && gallery) children.push({ path: 'gallery', name: RouteName.gallery, build: gallery });
   return { path: '/', name: RouteName.home, build: home, children };

@@ -11,11 +11,13 @@ import * as Icons from '../../widgets/icons';
 import { JoyvistaAppBar } from '../../widgets/joyvista-app-bar';
 import { JoyvistaButton } from '../../widgets/joyvista-button';
 import { JoyvistaButtonStyle } from '../../widgets/joyvista-button-style';
+import { JoyvistaParkWidgets } from '../../widgets/joyvista-park-widgets';
 import { JoyvistaCircularProgressIndicator, JoyvistaLoadingAnimation } from '../../widgets/loading';
 import { ModalDialog } from '../../widgets/modal-dialog';
 import { OurStoryCarousel } from '../../widgets/our-story-carousel';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../widgets/screen-size';
+import { SnaplumeCapture } from '../../widgets/snaplume-capture';
 import './gallery-screen.css';
 
 // Pictures packed with the app: a park page's core-value pictures for the story carousel, a park
@@ -192,6 +194,17 @@ export function GalleryScreen() {
               Open fixed dialog
             </JoyvistaButton>
           </div>
+        </Section>
+
+        <Section title="Park buttons">
+          <div className="gallery__row">
+            {JoyvistaParkWidgets.buildEnquireNowButton()}
+            {JoyvistaParkWidgets.buildSnaplumeButton()}
+          </div>
+        </Section>
+
+        <Section title="Photo service">
+          <SnaplumeCapture />
         </Section>
 
         <Section title="Icons">

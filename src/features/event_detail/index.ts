@@ -1,0 +1,1 @@
+export { eventDetailPage } from './event-detail-page';

@@ -1,0 +1,2 @@
+export { PlanEventsScreen } from './plan-events-screen';
+export { PlanEventsBloc } from './state/plan-events-bloc';
