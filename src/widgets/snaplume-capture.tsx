@@ -11,6 +11,8 @@ import './snaplume-capture.css';
 const BANNER = 'assets/images/snaplume_banner.png';
 const LOGO = 'assets/images/icon_snaplume.png';
 const SKY = 0xff43bef6;
+// The steps line in a hair lighter sky blue, so that it reads on the dark blue block.
+const STEPS_TEXT = '#5ac8f8';
 // The sky blue behind white text, shaded so that the text reads on it.
 const BUTTON_BLUE = argbToCss(shadeForContrast(SKY));
 
@@ -38,7 +40,7 @@ export function SnaplumeCapture() {
           With every purchase of Tidewhirl ticket, enjoy unlimited digital photos on Snaplume.
         </p>
         <div className="snaplume-capture__steps">
-          <span style={{ ...UITextStyle.blue16(scale), color: argbToCss(SKY) }}>Follow These Steps To Get Started</span>
+          <span style={{ ...UITextStyle.blue16(scale), color: STEPS_TEXT }}>Follow These Steps To Get Started</span>
           <span
             className="snaplume-capture__arrow"
             aria-hidden="true"
