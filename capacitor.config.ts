@@ -1,11 +1,15 @@
 // Read by the Capacitor CLI, which brings @capacitor/cli itself (it needs a newer Node; see README).
 import type { CapacitorConfig } from '@capacitor/cli';
-import { checkedShellSettings, shellPlugins } from './scripts/shell-settings.mjs';
+import { buildEnv, checkedShellSettings, shellPlugins } from './scripts/shell-settings.mjs';
 
 // The same build settings as the bundle: .env with .env.development, or with .env.production for
 // a release sync (CAP_BUILD=release). Malformed or disagreeing settings stop every CLI command.
 const release = process.env.CAP_BUILD === 'release';
 const shell = checkedShellSettings({ release });
+// The content server's origin: its pages may load inside the enquiry-form frame (the project's
+// ContentFrame plugin), never in the app's own web view.
+const contentBase = buildEnv({ release }).VITE_CONTENT_BASE ?? '';
+const contentOrigin = URL.canParse(contentBase) ? new URL(contentBase).origin : '';
 
 // Nothing here depends on the kind of sync: what differs between debug and release builds follows
 // the native build type (web-contents debugging by Capacitor's default, cleartext through the debug
@@ -30,6 +34,9 @@ const config: CapacitorConfig = {
     },
     FirebaseMessaging: {
       presentationOptions: ['alert', 'badge', 'sound'],
+    },
+    ContentFrame: {
+      origin: contentOrigin,
     },
   },
   android: {

@@ -9,6 +9,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The project's own plugin, registered before the bridge starts.
+        registerPlugin(ContentFramePlugin.class);
         super.onCreate(savedInstanceState);
         // Mixed content follows the build type, not the sync: a debug build reads the plain-http
         // development content server from the https web view; a release build never does.
