@@ -72,7 +72,9 @@ test('"Plan Your Event" shows the venues; "Enquiry now" opens the form, whose li
   await fromMoreMenu(page, 'Plan Your Event');
   await expect(page).toHaveURL(/\/plan_events$/);
   const main = top(page).getByRole('main', { name: 'Plan Your Event' });
-  await expect(main.getByRole('heading', { level: 1, name: 'Plan Your Event' })).toBeVisible({ timeout: 20_000 });
+  await expect(main.getByRole('heading', { level: 1, name: 'Plan Your Event' })).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(main.getByRole('list', { name: 'Event venues' }).getByRole('listitem')).toHaveCount(5);
   await expect(main.getByRole('list', { name: 'Our venues' }).getByRole('article')).toHaveCount(3);
   await expect(main.getByText('Why Choose Venues of Joyvista?')).toBeVisible();
@@ -91,7 +93,9 @@ test('"Plan Your Event" shows the venues; "Enquiry now" opens the form, whose li
   // The disclaimer link opens the app's own page; Back returns to the form as it was.
   await form.getByRole('link', { name: 'terms of use' }).click();
   await expect(page).toHaveURL(/\/disclaimer$/);
-  await expect(top(page).getByRole('heading', { name: 'Disclaimer' }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByRole('heading', { name: 'Disclaimer' }).first()).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(dialog).toBeHidden();
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(dialog).toBeVisible();
@@ -121,7 +125,10 @@ test('"Plan Your Event" shows the venues; "Enquiry now" opens the form, whose li
   await expect(main.getByRole('button', { name: 'Enquiry now' })).toBeVisible();
 });
 
-test('the floating buttons open the enquiry dialog and the photo service', async ({ page, context }, testInfo) => {
+test('the floating buttons open the enquiry dialog and the photo service', async ({
+  page,
+  context,
+}, testInfo) => {
   await page.goto('/gallery');
   const buttons = page.getByRole('region', { name: 'Park buttons' });
   await buttons.getByRole('button', { name: 'Enquire now' }).click();

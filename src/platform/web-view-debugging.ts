@@ -11,7 +11,9 @@ export interface WebViewDebugging {
 // it on whatever the bundle asks. At run time there is nothing left to switch.
 export class BuildTypeWebViewDebugging implements WebViewDebugging {
   async setDebuggingEnabled(enabled: boolean): Promise<void> {
-    debugPrint(`web-contents debugging ${enabled ? 'asked for' : 'not asked for'}: the native build type decides`);
+    debugPrint(
+      `web-contents debugging ${enabled ? 'asked for' : 'not asked for'}: the native build type decides`,
+    );
   }
 }
 
@@ -24,4 +26,7 @@ export class MemoryWebViewDebugging implements WebViewDebugging {
   }
 }
 
-export const webViewDebugging = facility<WebViewDebugging>('webViewDebugging', () => new BuildTypeWebViewDebugging());
+export const webViewDebugging = facility<WebViewDebugging>(
+  'webViewDebugging',
+  () => new BuildTypeWebViewDebugging(),
+);

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLog, MemoryDebugLog } from './debug-log';
 import { resetFacilities } from './facility';
-import { gateFrameNavigations, NAVIGATION_ANSWER, NAVIGATION_REPORT, type NavigationDecision } from './web-view';
+import {
+  gateFrameNavigations,
+  NAVIGATION_ANSWER,
+  NAVIGATION_REPORT,
+  type NavigationDecision,
+} from './web-view';
 
 const ORIGIN = 'https://content.test';
 
@@ -16,7 +21,10 @@ let frame: ReturnType<typeof frameWindow>;
 let decide: ReturnType<typeof vi.fn<(url: string) => NavigationDecision | Promise<NavigationDecision>>>;
 let stop: () => void;
 
-function post(data: unknown, { origin = ORIGIN, source = frame as unknown }: { origin?: string; source?: unknown } = {}) {
+function post(
+  data: unknown,
+  { origin = ORIGIN, source = frame as unknown }: { origin?: string; source?: unknown } = {},
+) {
   window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as MessageEventSource }));
 }
 
@@ -67,7 +75,10 @@ describe('the web view gate', () => {
     decide.mockRejectedValueOnce(new Error('no navigator'));
     post(report(1, `${ORIGIN}/faq/`));
     await vi.waitFor(() =>
-      expect(frame.postMessage).toHaveBeenCalledWith({ type: NAVIGATION_ANSWER, id: 1, decision: 'prevent' }, ORIGIN),
+      expect(frame.postMessage).toHaveBeenCalledWith(
+        { type: NAVIGATION_ANSWER, id: 1, decision: 'prevent' },
+        ORIGIN,
+      ),
     );
     stop();
     post(report(2, `${ORIGIN}/faq/`));

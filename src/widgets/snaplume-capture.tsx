@@ -40,7 +40,9 @@ export function SnaplumeCapture() {
           With every purchase of Tidewhirl ticket, enjoy unlimited digital photos on Snaplume.
         </p>
         <div className="snaplume-capture__steps">
-          <span style={{ ...UITextStyle.blue16(scale), color: STEPS_TEXT }}>Follow These Steps To Get Started</span>
+          <span style={{ ...UITextStyle.blue16(scale), color: STEPS_TEXT }}>
+            Follow These Steps To Get Started
+          </span>
           <span
             className="snaplume-capture__arrow"
             aria-hidden="true"

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { UITextStyle } from '../../common/ui-text-style';
 import type { Promotion } from '../../model/promotion';
@@ -7,14 +6,10 @@ import { RouteLocation } from '../../navigation/routes';
 import { useTextScale } from '../../platform/text-scale';
 import { argbToCss } from '../../utils/color';
 import { CachedImage } from '../../widgets/cached-image';
-import { ContentError } from '../../widgets/content-error';
-import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { EventCardLandscape, EventCardRows } from '../../widgets/event-card-landscape';
 import { ARROW_RIGHT } from '../../widgets/explore-more';
-import { JoyvistaLoadingAnimation } from '../../widgets/loading';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { ListPage } from '../../widgets/list-page';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
-import { AppBarsWidget } from '../../widgets/search-bar';
 import { ShowMoreOutline } from '../../widgets/show-more';
 import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
 import { assetUrl } from '../../utils/links';
@@ -34,25 +29,19 @@ const RED = 0xffe10100;
 export function EventsScreen() {
   const bloc = useBloc(EventsBloc);
   const state = useBlocState(bloc);
-  const load = () => bloc.add(new LoadEventsEvent());
-
-  useEffect(() => {
-    void bloc.add(new LoadEventsEvent());
-  }, [bloc]);
-
   return (
-    <div className="events-screen" onClick={(event) => dismissKeyboard(event.target)}>
-      <AppBarsWidget.appBar />
-      {state instanceof EventsLoaded ? (
-        <PullToRefresh className="events-screen__scroller" onRefresh={load}>
+    <ListPage
+      load={() => bloc.add(new LoadEventsEvent())}
+      shown={
+        state instanceof EventsLoaded ? (
           <EventsList events={state.events} />
-        </PullToRefresh>
-      ) : state instanceof EventsError ? (
-        <ContentError className="events-screen__scroller" onRetry={load} />
-      ) : (
-        <JoyvistaLoadingAnimation />
-      )}
-    </div>
+        ) : state instanceof EventsError ? (
+          'error'
+        ) : (
+          'loading'
+        )
+      }
+    />
   );
 }
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { UITextStyle } from '../../common/ui-text-style';
 import type { News } from '../../model/news';
@@ -8,14 +7,10 @@ import { useTextScale } from '../../platform/text-scale';
 import { argbToCss } from '../../utils/color';
 import { newsDateLine } from '../../utils/dates';
 import { CachedImage } from '../../widgets/cached-image';
-import { ContentError } from '../../widgets/content-error';
-import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { ExploreMoreButton } from '../../widgets/explore-more';
-import { JoyvistaLoadingAnimation } from '../../widgets/loading';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { ListPage } from '../../widgets/list-page';
 import { RaisedCard } from '../../widgets/raised-card';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
-import { AppBarsWidget } from '../../widgets/search-bar';
 import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
 import { LoadNewsEvent, NewsBloc, NewsError, NewsLoaded } from './state/news-bloc';
 import './news-screen.css';
@@ -32,25 +27,13 @@ const RED = 0xffe10100;
 export function NewsScreen() {
   const bloc = useBloc(NewsBloc);
   const state = useBlocState(bloc);
-  const load = () => bloc.add(new LoadNewsEvent());
-
-  useEffect(() => {
-    void bloc.add(new LoadNewsEvent());
-  }, [bloc]);
-
   return (
-    <div className="news-screen" onClick={(event) => dismissKeyboard(event.target)}>
-      <AppBarsWidget.appBar />
-      {state instanceof NewsLoaded ? (
-        <PullToRefresh className="news-screen__scroller" onRefresh={load}>
-          <NewsList news={state.news} />
-        </PullToRefresh>
-      ) : state instanceof NewsError ? (
-        <ContentError className="news-screen__scroller" onRetry={load} />
-      ) : (
-        <JoyvistaLoadingAnimation />
-      )}
-    </div>
+    <ListPage
+      load={() => bloc.add(new LoadNewsEvent())}
+      shown={
+        state instanceof NewsLoaded ? <NewsList news={state.news} /> : state instanceof NewsError ? 'error' : 'loading'
+      }
+    />
   );
 }
 

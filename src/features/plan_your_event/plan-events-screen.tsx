@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { UITextStyle } from '../../common/ui-text-style';
 import type { JoyvistaEvent } from '../../model/event';
@@ -8,14 +8,10 @@ import { useTextScale } from '../../platform/text-scale';
 import { argbToCss, shadeForContrast } from '../../utils/color';
 import { assetUrl } from '../../utils/links';
 import { CachedImage } from '../../widgets/cached-image';
-import { ContentError } from '../../widgets/content-error';
-import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { EventCardLandscape, EventCardRows } from '../../widgets/event-card-landscape';
 import { EnquireNowDialog } from '../../widgets/joyvista-park-widgets';
-import { JoyvistaLoadingAnimation } from '../../widgets/loading';
-import { PullToRefresh } from '../../widgets/pull-to-refresh';
+import { ListPage } from '../../widgets/list-page';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
-import { AppBarsWidget } from '../../widgets/search-bar';
 import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
 import { listPlanEvent, type PlanEvent } from './plan-event';
 import { EventsError, EventsLoaded, LoadEventsEvent, PlanEventsBloc } from './state/plan-events-bloc';
@@ -35,7 +31,8 @@ const WHY_TILES: readonly { picture: string; caption: string }[] = [
   },
   {
     picture: 'assets/images/facilities.png',
-    caption: 'We offer state-of-the-art amenities, including audiovisual equipment, lighting, and catering options.',
+    caption:
+      'We offer state-of-the-art amenities, including audiovisual equipment, lighting, and catering options.',
   },
   {
     picture: 'assets/images/experienced_team.png',
@@ -58,25 +55,19 @@ const WHY_TILES_SHOWN = [...WHY_TILES, WHY_TILES[2]];
 export function PlanEventsScreen() {
   const bloc = useBloc(PlanEventsBloc);
   const state = useBlocState(bloc);
-  const load = () => bloc.add(new LoadEventsEvent());
-
-  useEffect(() => {
-    void bloc.add(new LoadEventsEvent());
-  }, [bloc]);
-
   return (
-    <div className="plan-events" onClick={(event) => dismissKeyboard(event.target)}>
-      <AppBarsWidget.appBar />
-      {state instanceof EventsLoaded ? (
-        <PullToRefresh className="plan-events__scroller" onRefresh={load}>
+    <ListPage
+      load={() => bloc.add(new LoadEventsEvent())}
+      shown={
+        state instanceof EventsLoaded ? (
           <PlanEventsPage venues={state.events} />
-        </PullToRefresh>
-      ) : state instanceof EventsError ? (
-        <ContentError className="plan-events__scroller" onRetry={load} />
-      ) : (
-        <JoyvistaLoadingAnimation />
-      )}
-    </div>
+        ) : state instanceof EventsError ? (
+          'error'
+        ) : (
+          'loading'
+        )
+      }
+    />
   );
 }
 
@@ -95,8 +86,8 @@ function PlanEventsPage({ venues }: { venues: readonly JoyvistaEvent[] }) {
         Immerse yourself in unforgettable moments and experiences.
       </p>
       <p className="plan-events__text" style={body}>
-        Are you in search of the ideal venue to host your upcoming event? Look no further! Our wide range of event
-        venues &amp; and spaces in Joyvista is here to make your event dreams a reality.
+        Are you in search of the ideal venue to host your upcoming event? Look no further! Our wide range of
+        event venues &amp; and spaces in Joyvista is here to make your event dreams a reality.
       </p>
       <p className="plan-events__text" style={body}>
         Our versatile venue spaces are perfect for a wide range of occasions, including:
@@ -110,8 +101,8 @@ function PlanEventsPage({ venues }: { venues: readonly JoyvistaEvent[] }) {
         Don{'\u2019'}t miss out on the opportunity to host your event.
       </h2>
       <p className="plan-events__text" style={body}>
-        Simply fill in the form below by choosing your preferred location and one of our sales representatives will
-        schedule a site recce and discuss your event needs.
+        Simply fill in the form below by choosing your preferred location and one of our sales representatives
+        will schedule a site recce and discuss your event needs.
       </p>
       <p className="plan-events__text" style={body}>
         Let{'\u2019'}s make your event unforgettable with Joyvista!

@@ -30,12 +30,15 @@ function showForm() {
   const answers = vi.spyOn(frameWindow, 'postMessage').mockImplementation(() => undefined);
   const ask = (id: number, url: string) =>
     window.dispatchEvent(
-      new MessageEvent('message', { data: { type: NAVIGATION_REPORT, id, url }, origin: ORIGIN, source: frameWindow }),
+      new MessageEvent('message', {
+        data: { type: NAVIGATION_REPORT, id, url },
+        origin: ORIGIN,
+        source: frameWindow,
+      }),
     );
   const answerTo = (id: number) =>
     answers.mock.calls.find(([message]) => (message as { id: number }).id === id)?.[0] as
-      | { type: string; decision: string }
-      | undefined;
+      { type: string; decision: string } | undefined;
   return { frame, navigator: app.navigator, ask, answerTo };
 }
 
@@ -49,7 +52,9 @@ describe('EnquiryForm', () => {
   it('pushes the app\u2019s own disclaimer and privacy pages, and the form stays where it was', async () => {
     const { ask, answerTo, navigator } = showForm();
     ask(1, `${BASE}/disclaimer`);
-    await vi.waitFor(() => expect(answerTo(1)).toEqual({ type: NAVIGATION_ANSWER, id: 1, decision: 'prevent' }));
+    await vi.waitFor(() =>
+      expect(answerTo(1)).toEqual({ type: NAVIGATION_ANSWER, id: 1, decision: 'prevent' }),
+    );
     expect(navigator.stack.map((entry) => entry.location)).toEqual(['/', '/plan_events', '/disclaimer']);
     ask(2, `${BASE}/privacy-policy`);
     await vi.waitFor(() => expect(answerTo(2)?.decision).toBe('prevent'));
@@ -61,8 +66,12 @@ describe('EnquiryForm', () => {
     ask(1, `${BASE}/disclaimer/`);
     ask(2, 'https://visit-calverra.example/stay');
     ask(3, 'javascript:alert(document.cookie)');
-    await vi.waitFor(() => expect([1, 2, 3].map((id) => answerTo(id)?.decision)).toEqual(['navigate', 'prevent', 'prevent']));
-    expect(launcher.opened).toEqual([{ url: 'https://visit-calverra.example/stay', mode: 'platformDefault' }]);
+    await vi.waitFor(() =>
+      expect([1, 2, 3].map((id) => answerTo(id)?.decision)).toEqual(['navigate', 'prevent', 'prevent']),
+    );
+    expect(launcher.opened).toEqual([
+      { url: 'https://visit-calverra.example/stay', mode: 'platformDefault' },
+    ]);
     expect(log.lines.join('\n')).toContain('refused an address of scheme "javascript"');
     expect(log.lines.join('\n')).not.toContain('cookie');
     expect(navigator.topLocation).toBe('/plan_events');

@@ -23,7 +23,8 @@ export type EnquiryNavigation =
  */
 export function enquiryNavigation(url: string, contentBase: string): EnquiryNavigation {
   if (url === `${contentBase}${ENQUIRY_FORM_PATH}`) return { kind: 'load' };
-  if (url === `${contentBase}${RouteLocation.disclaimer}`) return { kind: 'route', location: RouteLocation.disclaimer };
+  if (url === `${contentBase}${RouteLocation.disclaimer}`)
+    return { kind: 'route', location: RouteLocation.disclaimer };
   if (url === `${contentBase}${RouteLocation.privacyPolicy}`) {
     return { kind: 'route', location: RouteLocation.privacyPolicy };
   }

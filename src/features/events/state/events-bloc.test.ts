@@ -12,9 +12,7 @@ const PROMOTIONS = contentUrl(ContentPaths.promotions);
 const VENUES = contentUrl(ContentPaths.events);
 
 const titles = (state: EventsState) =>
-  state instanceof EventsLoaded
-    ? state.events.map((item) => item.title)
-    : state.constructor.name;
+  state instanceof EventsLoaded ? state.events.map((item) => item.title) : state.constructor.name;
 
 let transport: MemoryHttpTransport;
 let log: MemoryDebugLog;

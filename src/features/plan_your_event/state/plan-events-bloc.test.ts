@@ -5,35 +5,22 @@ import { ContentRepository } from '../../../content/repository';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
-import { eventItem, promotionItem } from '../../../model/testing/content-items';
+import { eventItem } from '../../../model/testing/content-items';
 import * as Plan from './plan-events-bloc';
 
-const PROMOTIONS = contentUrl(ContentPaths.promotions);
 const VENUES = contentUrl(ContentPaths.events);
 
 const titles = (state: Plan.EventsState) =>
-  state instanceof Plan.EventsLoaded
-    ? state.events.map((item) => item.title)
-    : state.constructor.name;
+  state instanceof Plan.EventsLoaded ? state.events.map((item) => item.title) : state.constructor.name;
 
 let transport: MemoryHttpTransport;
 let log: MemoryDebugLog;
 const content = () => new ContentRepository({ transport: transport.fetch });
 
 beforeEach(() => {
-  transport = new MemoryHttpTransport()
-    .on(PROMOTIONS, {
-      body: {
-        data: [
-          promotionItem('Saver', { category: 'Promotion' }),
-          promotionItem('Lanterns', { category: 'Event' }),
-          promotionItem('Pass', { category: 'Package' }),
-          promotionItem('Uncategorised'),
-          promotionItem('Numbered', { category: 3 }),
-        ],
-      },
-    })
-    .on(VENUES, { body: { data: [eventItem('Hall'), eventItem('Deck')] } });
+  transport = new MemoryHttpTransport().on(VENUES, {
+    body: { data: [eventItem('Hall'), eventItem('Deck')] },
+  });
   httpTransport.provide(transport.fetch);
   log = new MemoryDebugLog();
   debugLog.provide(log);
@@ -49,7 +36,11 @@ describe('PlanEventsBloc', () => {
 
   it.each([
     ['a status other than 200', { status: 404, body: {} }, 'Error fetching data from events.json'],
-    ['a venue whose body is empty', { body: { data: [eventItem('Hall', { body: [] })] } }, 'Error parsing the json'],
+    [
+      'a venue whose body is empty',
+      { body: { data: [eventItem('Hall', { body: [] })] } },
+      'Error parsing the json',
+    ],
   ])('%s ends in the error state and is logged', async (_name, answer, message) => {
     transport.on(VENUES, answer);
     const bloc = new Plan.PlanEventsBloc(content());
