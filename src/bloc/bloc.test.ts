@@ -175,6 +175,30 @@ describe('handler policies', () => {
     expect(bloc.state).toEqual(emitted);
   });
 
+  it.each<Concurrency>(['concurrent', 'sequential', 'droppable', 'latestWins'])(
+    '%s: the group is busy from the first event until the last handler has ended, failed or not',
+    async (concurrency) => {
+      const bloc = new PolicyBloc(concurrency);
+      const busy = bloc.busy(Step);
+      const seen = collectStates(busy);
+      const first = deferred<void>();
+      const second = deferred<void>();
+      const one = bloc.add(new Step('a', first.promise));
+      const two = bloc.add(new Step('b', second.promise));
+      expect(busy.state).toBe(true);
+      first.reject(new Error('offline'));
+      await one;
+      // A second event that still runs or waits its turn keeps the group busy.
+      if (concurrency !== 'droppable') expect(busy.state).toBe(true);
+      second.resolve();
+      await two;
+      expect(busy.state).toBe(false);
+      // One change each way: a queued handler's turn is no gap.
+      expect(seen).toEqual([true, false]);
+      expect(bloc.busy(Step)).toBe(busy);
+    },
+  );
+
   it('a handler that does not wait leaves its group at once: the next event needs no turn', () => {
     class Tally extends Bloc<Step, string[]> {
       constructor() {
@@ -208,6 +232,7 @@ describe('handler policies', () => {
     await Promise.all([one, two, bloc.add(new Step('c', Promise.resolve()))]);
     expect(bloc.started).toEqual(['a']);
     expect(states).toEqual([]);
+    expect(bloc.busy(Step).state).toBe(false);
   });
 });
 

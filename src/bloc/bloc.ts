@@ -99,6 +99,8 @@ interface Group {
   /** The end of the last queued handler, and how many wait for it (sequential). */
   tail: Promise<void>;
   queued: number;
+  /** True while a handler of the group runs or waits its turn. */
+  readonly busy: Cubit<boolean>;
 }
 
 /**
@@ -128,13 +130,37 @@ export abstract class Bloc<E extends object, S> extends StateStream<S> {
     return this.schedule(registration, event);
   }
 
+  /**
+   * Whether a handler of the event kind's group is at work (running, or queued behind one), as a
+   * state of its own: a view shows a wait's progress from it without the holder's states having
+   * to say so. The core keeps it, so it cannot stay set after a handler failed or timed out.
+   */
+  busy(kind: Kind<E>): StateStream<boolean> {
+    const registration = this.registrations.find((r) => r.kind === kind);
+    if (!registration) throw new Error(`${this.constructor.name} has no handler for ${kind.name}`);
+    return this.group(registration.options.group ?? registration.kind.name).busy;
+  }
+
+  override close(): void {
+    super.close();
+    // A closed holder's work is cancelled: none of it is a wait any more.
+    for (const group of this.groups.values()) {
+      group.busy.emit(false);
+      group.busy.close();
+    }
+  }
+
   private group(name: string): Group {
     let group = this.groups.get(name);
     if (!group) {
-      group = { running: new Set(), tail: Promise.resolve(), queued: 0 };
+      group = { running: new Set(), tail: Promise.resolve(), queued: 0, busy: new Cubit(false) };
       this.groups.set(name, group);
     }
     return group;
+  }
+
+  private markBusy(group: Group): void {
+    group.busy.emit(group.running.size + group.queued > 0);
   }
 
   private schedule(registration: Registration<E, S>, event: E): Promise<void> {
@@ -150,6 +176,7 @@ export abstract class Bloc<E extends object, S> extends StateStream<S> {
           done = this.run(registration, event, group);
         } else {
           group.queued += 1;
+          this.markBusy(group);
           done = group.tail.then(() => {
             group.queued -= 1;
             return this.run(registration, event, group);
@@ -174,6 +201,7 @@ export abstract class Bloc<E extends object, S> extends StateStream<S> {
     const onClose = () => controller.abort(this.closeSignal.reason);
     this.closeSignal.addEventListener('abort', onClose);
     group.running.add(controller);
+    this.markBusy(group);
     const isActive = () => !controller.signal.aborted;
     const emit = ((state: S) => {
       if (isActive()) this.emitState(state);
@@ -192,6 +220,7 @@ export abstract class Bloc<E extends object, S> extends StateStream<S> {
       logError(error, `${this.constructor.name} ${event.constructor.name}`);
     } finally {
       group.running.delete(controller);
+      this.markBusy(group);
       this.closeSignal.removeEventListener('abort', onClose);
     }
   }

@@ -253,6 +253,25 @@ describe('the trail of viewed activities', () => {
   });
 });
 
+describe('recommendations that failed', () => {
+  it('show the error text under the activity, and pull-to-refresh tries them again', async () => {
+    const list = contentUrl(ContentPaths.webActivities);
+    transport.on(list, { status: 500, body: 'down' });
+    transport.on(address('A'), { body: detailDocument('A', fullBody) });
+    openActivity('A');
+    await heading('Archery at Vyntara');
+    expect(await screen.findByText('Something went wrong. Please try again!')).toBeInTheDocument();
+
+    transport.on(list, { body: { data: Object.keys(TITLES).map((id) => listItem(id)) } });
+    await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
+    expect(
+      await screen.findByRole('heading', { name: 'Activities You May Interested' }, { timeout: 2000 }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Something went wrong. Please try again!')).not.toBeInTheDocument();
+    expect(transport.requests.filter((request) => request.url === list)).toHaveLength(2);
+  });
+});
+
 describe('the search bar on the page', () => {
   it('a tapped suggestion opens its page, stacked over this one without clashing ids', async () => {
     transport.on(contentUrl(ContentPaths.activitiesSearch), { body: { data: [listItem('C')] } });

@@ -37,6 +37,7 @@ import {
 import {
   LoadRecommendedActivitiesEvent,
   RecommendedActivitiesBloc,
+  RecommendedActivitiesError,
   RecommendedActivitiesLoaded,
   RecommendedActivitiesLoading,
 } from './state/recommended-activities-bloc';
@@ -149,7 +150,14 @@ export function ActivityDetailScreen() {
     content = (
       <PullToRefresh
         className="activity-detail__scroller"
-        onRefresh={() => load(trail.at(-1)?.address ?? state.detail.jsonUrl, false)}
+        // The four shown stay as they are; recommendations that failed are tried again, or
+        // the section would keep its error text for as long as the page is open.
+        onRefresh={() =>
+          load(
+            trail.at(-1)?.address ?? state.detail.jsonUrl,
+            recommendedBloc.state instanceof RecommendedActivitiesError,
+          )
+        }
       >
         <LoadedDetail
           detail={state.detail}

@@ -96,6 +96,7 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
   const [look] = useState(getSetting);
   const [cantGo, setCantGo] = useState(false);
 
+  const loading = useBlocState(bloc.busy(LoadAppbarEvent));
   const loaded = state instanceof AppbarLoaded ? state : null;
   const suggestions = useMemo(() => (loaded ? buildSuggestions(loaded) : null), [loaded]);
 
@@ -111,7 +112,8 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
   };
 
   // The documents failed to load (or are still on their way): a visitor coming back to the field,
-  // perhaps with the network back, gets another try; the holder runs one load at a time.
+  // perhaps with the network back, gets another try; the holder runs one load at a time, and a
+  // load that hung ends at its request deadline, so the next focus finds none running.
   const retry = () => {
     if (!loaded) void bloc.add(new LoadAppbarEvent());
   };
@@ -157,7 +159,13 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
       </div>
       <div className="search-bar__row">
         <div className="search-bar__field-box">
-          <SearchField suggestions={suggestions} onChoose={choose} onFocus={retry} textStyle={fieldText} />
+          <SearchField
+            suggestions={suggestions}
+            loading={loading}
+            onChoose={choose}
+            onFocus={retry}
+            textStyle={fieldText}
+          />
         </div>
         {/* The search button has no action of its own: the list follows the typing. */}
         <div className="search-bar__search-button" aria-hidden="true">

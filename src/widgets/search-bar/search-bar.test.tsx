@@ -74,8 +74,11 @@ function navigatorFor(registry: BlocRegistry) {
   return navigator;
 }
 
-async function renderBar(props: SearchTopBarProps = {}, { load = true } = {}) {
-  const bloc = new AppBarBloc(new ContentRepository({ base: BASE, transport: transport.fetch }));
+async function renderBar(
+  props: SearchTopBarProps = {},
+  { load = true, deadlineMs = undefined as number | undefined } = {},
+) {
+  const bloc = new AppBarBloc(new ContentRepository({ base: BASE, transport: transport.fetch, deadlineMs }));
   if (load) await bloc.add(new LoadAppbarEvent());
   const registry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
@@ -238,6 +241,50 @@ describe('searching', () => {
     expect(options()).toEqual(['Cabana Row']);
     // The focus found the load on its way and started no second one.
     expect(transport.requests.filter((request) => request.url.includes('activities-search'))).toHaveLength(1);
+  });
+});
+
+describe('while the suggestions load', () => {
+  const progress = () => screen.queryByRole('progressbar', { name: 'Loading suggestions' });
+  const status = () => screen.getByRole('status');
+
+  it('the field says so, and stops saying so when the load fails', async () => {
+    const user = userEvent.setup();
+    let fail!: () => void;
+    transport.on(
+      `${BASE}/promotions-search.json?query=*`,
+      () => new Promise((resolve) => (fail = () => resolve({ status: 500, body: 'down' }))),
+    );
+    const { bloc } = await renderBar({}, { load: false });
+    expect(progress()).toBeNull();
+    const loading = bloc.add(new LoadAppbarEvent());
+    expect(await screen.findByRole('progressbar', { name: 'Loading suggestions' })).toBeInTheDocument();
+    expect(status()).toHaveTextContent('');
+    await user.click(screen.getByRole('combobox', { name: 'Search' }));
+    expect(status()).toHaveTextContent('Loading suggestions…');
+    fail();
+    await act(() => loading);
+    expect(progress()).toBeNull();
+    expect(status()).toHaveTextContent('');
+  });
+
+  it('a document that never answers ends at its deadline, and the next focus loads the suggestions', async () => {
+    const user = userEvent.setup();
+    transport.on(`${BASE}/events-search.json?query=*`, MemoryHttpTransport.never);
+    const { bloc } = await renderBar({}, { load: false, deadlineMs: 100 });
+    const field = screen.getByRole('combobox', { name: 'Search' });
+    void bloc.add(new LoadAppbarEvent());
+    await user.click(field);
+    expect(status()).toHaveTextContent('Loading suggestions…');
+    await waitFor(() => expect(progress()).toBeNull());
+    expect(status()).toHaveTextContent('');
+    expect(screen.queryByRole('listbox')).toBeNull();
+
+    transport.on(`${BASE}/events-search.json?query=*`, { body: { data: [event('Splash Deck Party Room')] } });
+    await user.click(document.body);
+    await user.type(field, 'splash');
+    expect(await screen.findByRole('option', { name: 'Splash Deck Party Room' })).toBeInTheDocument();
+    expect(progress()).toBeNull();
   });
 });
 

@@ -1,10 +1,13 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { debugPrint } from '../../platform/debug-log';
+import { JoyvistaCircularProgressIndicator } from '../loading';
 import { filterSuggestions, type SearchModel } from './search-suggestions';
 
 export interface SearchFieldProps {
   /** The suggestions to search; none while the search documents are not loaded. */
   suggestions: readonly SearchModel[] | null;
+  /** The search documents are on their way. */
+  loading?: boolean;
   onChoose: (suggestion: SearchModel) => void;
   /** The field took the focus. */
   onFocus?: () => void;
@@ -16,7 +19,13 @@ export interface SearchFieldProps {
  * The search field: an ARIA combobox whose list opens below it while it has the focus. Arrow
  * keys move through the list, Enter chooses, Escape closes; a tap chooses too.
  */
-export function SearchField({ suggestions, onChoose, onFocus, textStyle }: SearchFieldProps) {
+export function SearchField({
+  suggestions,
+  loading = false,
+  onChoose,
+  onFocus,
+  textStyle,
+}: SearchFieldProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [dismissed, setDismissed] = useState(false);
@@ -30,6 +39,10 @@ export function SearchField({ suggestions, onChoose, onFocus, textStyle }: Searc
   const matches = suggestions === null ? [] : filterSuggestions(suggestions, text);
   const open = focused && !dismissed && suggestions !== null;
   const activeIndex = open && active < matches.length ? active : -1;
+  const waiting = loading && suggestions === null;
+  let status = '';
+  if (open && matches.length === 0) status = 'No results found';
+  else if (focused && waiting) status = 'Loading suggestions…';
 
   useEffect(() => {
     if (activeIndex < 0) return;
@@ -71,7 +84,7 @@ export function SearchField({ suggestions, onChoose, onFocus, textStyle }: Searc
   };
 
   return (
-    <div className="search-field">
+    <div className="search-field" data-waiting={waiting || undefined}>
       <input
         ref={input}
         className="search-field__input"
@@ -139,8 +152,15 @@ export function SearchField({ suggestions, onChoose, onFocus, textStyle }: Searc
             </li>
           ))}
       </ul>
+      {waiting && (
+        <JoyvistaCircularProgressIndicator
+          className="search-field__progress"
+          size={20}
+          label="Loading suggestions"
+        />
+      )}
       <p className="search-field__empty" style={textStyle} role="status">
-        {open && matches.length === 0 ? 'No results found' : ''}
+        {status}
       </p>
     </div>
   );

@@ -121,10 +121,32 @@ describe('HomeBody', () => {
     expect(highlighted()).toEqual(['Jollyfield']);
     expect(selectedPark.state.index).toBe(5);
     expect((bloc.state as HomeLoaded).index).toBe(0);
+    // The old park stays under a progress ring until the new one answers.
+    expect(screen.getByRole('heading', { name: 'Tidewhirl' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Loading the park' })).toBeInTheDocument();
 
     held.get('/jollyfield.json')?.();
     await settle();
     expect((bloc.state as HomeLoaded).index).toBe(5);
+    expect(highlighted()).toEqual(['Jollyfield']);
+    expect(screen.getByRole('heading', { name: 'Jollyfield' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('ends the ring of a pick that fails with the error text, whatever the failure', async () => {
+    answerParks();
+    show();
+    await settle();
+    transport.on(
+      `${BASE}/jollyfield.json`,
+      () => new Promise((resolve) => held.set('fail', () => resolve({ status: 500, body: 'down' }))),
+    );
+    await userEvent.setup().click(logo('Jollyfield'));
+    expect(screen.getByRole('progressbar', { name: 'Loading the park' })).toBeInTheDocument();
+    held.get('fail')?.();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again!');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(highlighted()).toEqual(['Jollyfield']);
   });
 

@@ -40,6 +40,9 @@ export function HomeBody({ pageController }: HomeBodyProps) {
   const shownPark = state instanceof HomeLoaded ? state.index : undefined;
   const selectedPark = useBloc(SelectedParkCubit);
   const [pick, setPick] = useState<Pick | null>(null);
+  // A pick (or a refresh) keeps the park shown until its document answers: the holder's states
+  // stay as they are, and the wait shows over the section.
+  const choosing = useBlocState(bloc.busy(HomeEventClick));
 
   useEffect(() => reportLifecycleTo(bloc), [bloc]);
 
@@ -69,23 +72,36 @@ export function HomeBody({ pageController }: HomeBodyProps) {
     <div className="home-body" onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
       {pageHeading}
       <ParkLogoStrip selectedIndex={highlighted} onSelect={choosePark} />
-      {state instanceof HomeLoaded && (
-        // Every park's home section opens with its banner block; the section's other blocks follow it.
-        <>
-          <HomeBannerCarousel2
-            visible
-            parkNumber={bannerParkNumber(state.index)}
-            title={state.park.title}
-            bannerUrl={state.park.bannerUrl}
-            location={state.park.location}
-          />
-          <PromotionsTeaser pageController={pageController} capitals={state.index === 0} />
-        </>
-      )}
-      {state instanceof HomeError && (
-        // A section of the page: the retry button, while the strip stays to pick another park.
-        <ContentError pullToRefresh={false} onRetry={() => bloc.add(state.retry)} />
-      )}
+      <div className="home-body__section" aria-busy={choosing || undefined}>
+        {/* The park being replaced: below the ring, and out of reach of taps and the keyboard. */}
+        <div className="home-body__shown" inert={choosing}>
+          {state instanceof HomeLoaded && (
+            // Every park's home section opens with its banner block; the section's other blocks follow it.
+            <>
+              <HomeBannerCarousel2
+                visible
+                parkNumber={bannerParkNumber(state.index)}
+                title={state.park.title}
+                bannerUrl={state.park.bannerUrl}
+                location={state.park.location}
+              />
+              <PromotionsTeaser pageController={pageController} capitals={state.index === 0} />
+            </>
+          )}
+          {state instanceof HomeError && (
+            // A section of the page: the retry button, while the strip stays to pick another park.
+            <ContentError pullToRefresh={false} onRetry={() => bloc.add(state.retry)} />
+          )}
+        </div>
+        {choosing && (
+          // The strip stays free to pick again.
+          <div className="home-body__pending">
+            <span className="home-body__pending-disc">
+              <JoyvistaCircularProgressIndicator label="Loading the park" />
+            </span>
+          </div>
+        )}
+      </div>
     </div>
   );
 }

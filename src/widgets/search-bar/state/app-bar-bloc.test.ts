@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { valueEquals } from '../../../bloc';
 import { ContentRepository } from '../../../content/repository';
@@ -34,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   resetFacilities();
 });
 
@@ -44,9 +45,30 @@ async function load(): Promise<{ bloc: AppBarBloc; states: unknown[] }> {
   return { bloc, states };
 }
 
-it('loads the three search documents one after another, then emits them', async () => {
-  const { bloc, states } = await load();
+it('loads the three search documents side by side, then emits them', async () => {
+  // Each document is held until all three have been asked for.
+  const asked: (() => void)[] = [];
+  const allAsked = new Promise<void>((resolve) => {
+    const hold = (answer: { body: unknown }) => async () => {
+      await new Promise<void>((release) => {
+        asked.push(release);
+        if (asked.length === 3) resolve();
+      });
+      return answer;
+    };
+    transport
+      .on(ACTIVITIES, hold({ body: { data: [activity('Riptide Racer'), activity('Cabana Row')] } }))
+      .on(PROMOTIONS, hold({ body: { data: [promotion('Family Four Pack')] } }))
+      .on(EVENTS, hold({ body: { data: [event('Lakeview Function Hall')] } }));
+  });
+  const bloc = new AppBarBloc(overMemory());
+  const states = collectStates(bloc);
+  const loading = bloc.add(new LoadAppbarEvent());
+  await allAsked;
   expect(transport.requests.map((request) => request.url)).toEqual([ACTIVITIES, PROMOTIONS, EVENTS]);
+  expect(states).toEqual([]);
+  for (const release of asked) release();
+  await loading;
   expect(states).toHaveLength(1);
   const loaded = states[0] as AppbarLoaded;
   expect(loaded.activities.map((a) => a.title)).toEqual(['Riptide Racer', 'Cabana Row']);
@@ -57,29 +79,58 @@ it('loads the three search documents one after another, then emits them', async 
 
 describe('a search document that fails leaves the bar without suggestions', () => {
   it.each([
-    ['an error status', PROMOTIONS, { status: 500, body: 'down' }, [ACTIVITIES, PROMOTIONS]],
-    ['no network', ACTIVITIES, new TypeError('Failed to fetch'), [ACTIVITIES]],
+    ['an error status', PROMOTIONS, { status: 500, body: 'down' }],
+    ['no network', ACTIVITIES, new TypeError('Failed to fetch')],
+    ['a success other than 200', PROMOTIONS, { status: 203, body: { data: [] } }],
+    ['a malformed item', EVENTS, { body: { data: [{ title: 'No body' }] } }],
+    ['a body without "data"', ACTIVITIES, { body: { items: [] } }],
     [
-      'a success other than 200',
-      PROMOTIONS,
-      { status: 203, body: { data: [] } },
-      [ACTIVITIES, PROMOTIONS, EVENTS],
-    ],
-    [
-      'a malformed item',
+      'an HTML page',
       EVENTS,
-      { body: { data: [{ title: 'No body' }] } },
-      [ACTIVITIES, PROMOTIONS, EVENTS],
+      { body: '<!doctype html><h1>Maintenance</h1>', headers: { 'content-type': 'text/html' } },
     ],
-    ['a body without "data"', ACTIVITIES, { body: { items: [] } }, [ACTIVITIES]],
-  ])('%s', async (_, url, answer, requested) => {
+    ['an empty body', PROMOTIONS, { body: '' }],
+  ])('%s', async (_, url, answer) => {
     transport.on(url, answer);
     const { bloc, states } = await load();
     expect(states).toEqual([]);
     expect(bloc.state).toBeInstanceOf(AppbarLoading);
-    expect(transport.requests.map((request) => request.url)).toEqual(requested);
+    expect(bloc.busy(LoadAppbarEvent).state).toBe(false);
+    expect(transport.requests.map((request) => request.url)).toEqual([ACTIVITIES, PROMOTIONS, EVENTS]);
     expect(log.lines.some((line) => line.startsWith('AppBarBloc LoadAppbarEvent'))).toBe(true);
   });
+});
+
+it('a document that fails ends the load at once and cancels the two still on their way', async () => {
+  transport.on(ACTIVITIES, MemoryHttpTransport.never).on(EVENTS, MemoryHttpTransport.never);
+  transport.on(PROMOTIONS, { status: 500, body: 'down' });
+  const { bloc } = await load();
+  expect(bloc.busy(LoadAppbarEvent).state).toBe(false);
+  expect(transport.requests.map((request) => [request.url, request.init?.signal?.aborted])).toEqual([
+    [ACTIVITIES, true],
+    [PROMOTIONS, false],
+    [EVENTS, true],
+  ]);
+});
+
+it('a document that never answers ends the load at its deadline, and the next load starts afresh', async () => {
+  vi.useFakeTimers();
+  transport.on(EVENTS, MemoryHttpTransport.never);
+  const bloc = new AppBarBloc(
+    new ContentRepository({ base: BASE, transport: transport.fetch, deadlineMs: 1000 }),
+  );
+  const first = bloc.add(new LoadAppbarEvent());
+  expect(bloc.busy(LoadAppbarEvent).state).toBe(true);
+  await vi.advanceTimersByTimeAsync(1000);
+  await first;
+  expect(bloc.state).toBeInstanceOf(AppbarLoading);
+  expect(bloc.busy(LoadAppbarEvent).state).toBe(false);
+  expect(log.lines.join('\n')).toContain(`No answer from ${EVENTS} within 1 s`);
+
+  transport.on(EVENTS, { body: { data: [event('Lakeview Function Hall')] } });
+  await bloc.add(new LoadAppbarEvent());
+  expect(bloc.state).toBeInstanceOf(AppbarLoaded);
+  expect(transport.requests.filter((request) => request.url === EVENTS)).toHaveLength(2);
 });
 
 it('a load sent while one is on its way starts no second one; a later one retries after a failure', async () => {

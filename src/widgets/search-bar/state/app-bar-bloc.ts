@@ -8,9 +8,9 @@ import { LoadAppbarEvent, type AppBarEvent } from './app-bar-event';
 import { AppbarLoaded, AppbarLoading, type AppBarState } from './app-bar-state';
 
 /**
- * The search bar's titles: the three search documents, loaded one after another. A failed
- * document ends the load and the bar stays without suggestions (the failure is only logged); the
- * bar sends the load again when the visitor comes back to the field.
+ * The search bar's titles: the three search documents, loaded side by side. A failed document
+ * ends the load and the bar stays without suggestions (the failure is only logged); the bar sends
+ * the load again when the visitor comes back to the field.
  */
 export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   listActivity: Activity[] | undefined;
@@ -25,9 +25,23 @@ export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   }
 
   async fetchValue(emit: Emitter<AppBarState>): Promise<void> {
-    await this.fetchActivities(emit.signal);
-    await this.fetchPromotions(emit.signal);
-    await this.fetchEvents(emit.signal);
+    // The first document that fails ends the load at once and cancels the other two, so that no
+    // request of a load that is over keeps running (or fills a list) behind the next one.
+    const together = new AbortController();
+    const stop = () => together.abort(emit.signal.reason);
+    emit.signal.addEventListener('abort', stop, { once: true });
+    try {
+      await Promise.all([
+        this.fetchActivities(together.signal),
+        this.fetchPromotions(together.signal),
+        this.fetchEvents(together.signal),
+      ]);
+    } catch (error) {
+      together.abort(error);
+      throw error;
+    } finally {
+      emit.signal.removeEventListener('abort', stop);
+    }
     emit(
       new AppbarLoaded(
         loaded(this.listActivity, ContentPaths.activitiesSearch),
