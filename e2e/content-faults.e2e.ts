@@ -35,9 +35,9 @@ const cors = { 'access-control-allow-origin': '*' };
 
 const faults: Fault[] = [
   {
+    // The document itself under an error status: only the status check can refuse it.
     name: 'a 500',
-    apply: (route) =>
-      route.fulfill({ status: 500, headers: cors, contentType: 'text/plain', body: 'Internal error' }),
+    apply: async (route) => route.fulfill({ response: await route.fetch(), status: 500 }),
   },
   {
     name: 'an HTML page',
@@ -191,7 +191,8 @@ const screens: Screen[] = [
     // Coming back to the field tries again.
     retry: (page) => searchField(page).pressSequentially('splash'),
     recovered: async (page) => {
-      await expect(page.getByRole('option', { name: 'Splash Deck Party Room' })).toBeVisible();
+      // A title of the document that failed.
+      await expect(page.getByRole('option', { name: 'Early Bird Splash Saver' })).toBeVisible();
       await expect(suggestionsRing(page)).toHaveCount(0);
     },
   },
@@ -206,8 +207,12 @@ for (const screen of screens) {
       // Broken until the journey mends it, however often the app asks meanwhile.
       let broken = true;
       let faulted = 0;
+      let asked = 0;
       await page.route(screen.document, async (route) => {
-        if (!broken) return route.continue();
+        if (!broken) {
+          asked++;
+          return route.continue();
+        }
         faulted++;
         await fault.apply(route);
       });
@@ -231,7 +236,8 @@ for (const screen of screens) {
       const before = faulted;
       await screen.retry(page);
       await screen.recovered(page);
-      // Nothing failed again behind the recovery.
+      // The retry asked for the document again, and nothing failed behind it.
+      expect(asked).toBeGreaterThan(0);
       expect(faulted).toBe(before);
     });
   }
