@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { deepLinks, sampleActivityDetail } from './sample-content';
 
 // Every content screen against a content server that misbehaves: the screen ends in the error
 // text (the search bar: in a field without suggestions) within the request deadline, and its own
@@ -12,14 +12,9 @@ const deadlineSeconds = Number(process.env.E2E_CONTENT_DEADLINE_SECONDS);
 const withinDeadline = { timeout: (deadlineSeconds + 10) * 1000 };
 const ERROR_TEXT = 'Something went wrong. Please try again!';
 
-const deepLinks = JSON.parse(
-  readFileSync(new URL('../src/remote-config-content/deep-links.json', import.meta.url), 'utf8'),
-) as { activities: [string, number][] };
 const [slug, id] = deepLinks.activities[0];
-const detail = JSON.parse(
-  readFileSync(new URL(`../content-server/sample/activities/${id}.json`, import.meta.url), 'utf8'),
-) as { title: string; body?: { mainTitle?: string }[] };
-const detailHeading = detail.body?.[0]?.mainTitle ?? detail.title;
+const detail = sampleActivityDetail(id);
+const detailHeading = (detail.body?.[0]?.mainTitle as string | undefined) ?? detail.title;
 
 interface Fault {
   name: string;

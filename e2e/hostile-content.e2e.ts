@@ -1,18 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { CLOBBERED_NAMES, HTML_PAYLOADS, STYLE_CANARY } from '../src/widgets/testing/injection-corpus';
+import { deepLinks, sampleActivityDetail } from './sample-content';
 
 // An activity whose description is the whole injection corpus, served in place of a sample
 // detail: nothing it holds runs, navigates, fetches through a style, shadows a global or covers
 // the app, in the production build at both sizes.
 
-const deepLinks = JSON.parse(
-  readFileSync(new URL('../src/remote-config-content/deep-links.json', import.meta.url), 'utf8'),
-) as { activities: [string, number][] };
 const [slug, id] = deepLinks.activities[0];
-const sampleDetail = JSON.parse(
-  readFileSync(new URL(`../content-server/sample/activities/${id}.json`, import.meta.url), 'utf8'),
-) as { title: string; body?: Record<string, unknown>[] };
+const sampleDetail = sampleActivityDetail(id);
 
 // The overlay first and the parser tricks last, so that no unbalanced payload (they swallow what
 // follows them) hides another.

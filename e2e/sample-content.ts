@@ -1,0 +1,17 @@
+import { readFileSync } from 'node:fs';
+
+// The committed sample content the journeys read: the deep-link tables and sample documents.
+
+const readJson = (path: string): unknown => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));
+
+/** The deep-link tables: slug and content id per row. */
+export const deepLinks = readJson('../src/remote-config-content/deep-links.json') as {
+  activities: [string, number][];
+};
+
+/** A sample activity detail document, as the content server serves it. */
+export const sampleActivityDetail = (id: number) =>
+  readJson(`../content-server/sample/activities/${id}.json`) as {
+    title: string;
+    body?: Record<string, unknown>[];
+  };
