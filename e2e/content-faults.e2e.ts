@@ -1,5 +1,7 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { expectAccessible } from './a11y';
 import { deepLinks, sampleActivityDetail } from './sample-content';
+import { pullDown, settledShot } from './screen';
 
 // Every content screen against a content server that misbehaves: the screen ends in the error
 // text (the search bar: in a field without suggestions) within the request deadline, and its own
@@ -55,23 +57,6 @@ const faults: Fault[] = [
 
 const top = (page: Page) => page.locator('.jv-page--top');
 
-/** A finger pulling the page down from its top, through the browser's own touch input. */
-async function pullToRefresh(page: Page, scroller: Locator) {
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 30 }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 interface Screen {
   name: string;
   /** The document the fault breaks. */
@@ -79,7 +64,7 @@ interface Screen {
   /** Opens the screen (or, for a park pick, reaches the moment the document is asked for). */
   open: (page: Page) => Promise<void>;
   /** The wait shows progress: checked while a held document is on its way. */
-  waiting?: (page: Page) => Locator;
+  waiting?: (page: Page) => Promise<void>;
   /** What the screen shows once the broken document has failed. */
   failed: (page: Page) => Promise<void>;
   /** The screen's own retry. */
@@ -107,7 +92,17 @@ const screens: Screen[] = [
         .getByRole('button', { name: 'Jollyfield' })
         .click();
     },
-    waiting: (page) => homeSection(page).getByRole('progressbar', { name: 'Loading the park' }),
+    waiting: async (page) => {
+      await expect(homeSection(page).getByRole('progressbar', { name: 'Loading the park' })).toBeVisible();
+      // The old park lies under the veil: a tap on its booking button reaches the veil.
+      const book = homeSection(page).getByRole('button', { name: 'BOOK NOW' });
+      const box = (await book.boundingBox())!;
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('.home-body__pending') !== null,
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(hit).toBe(true);
+    },
     failed: async (page) => {
       await expect(home(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible(
         withinDeadline,
@@ -129,7 +124,8 @@ const screens: Screen[] = [
         timeout: withinDeadline.timeout + 10_000,
       });
     },
-    retry: (page) => pullToRefresh(page, top(page).locator('.activities-screen')),
+    // The page's pull-to-refresh (its button would do as well).
+    retry: (page) => pullDown(page, top(page).getByRole('alert')),
     recovered: async (page) => {
       await expect(top(page).getByRole('list', { name: 'Activities of Tidewhirl' })).toBeVisible();
       await expect(top(page).getByText(ERROR_TEXT, { exact: true })).toHaveCount(0);
@@ -145,7 +141,7 @@ const screens: Screen[] = [
       });
       await expect(top(page).getByRole('heading', { level: 1 })).toHaveCount(0);
     },
-    retry: (page) => pullToRefresh(page, top(page).locator('.activity-detail__scroller')),
+    retry: (page) => top(page).getByRole('alert').getByRole('button', { name: 'Try again' }).click(),
     recovered: async (page) => {
       await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(detailHeading);
       await expect(top(page).getByText(ERROR_TEXT, { exact: true })).toHaveCount(0);
@@ -161,8 +157,10 @@ const screens: Screen[] = [
       });
       await expect(top(page).getByText(ERROR_TEXT, { exact: true })).toBeVisible(withinDeadline);
       await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toHaveCount(0);
+      await top(page).getByRole('alert').scrollIntoViewIfNeeded();
     },
-    retry: (page) => pullToRefresh(page, top(page).locator('.activity-detail__scroller')),
+    // The section's own button; the page stays as it is.
+    retry: (page) => top(page).getByRole('alert').getByRole('button', { name: 'Try again' }).click(),
     recovered: async (page) => {
       await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
       await expect(top(page).locator('.activity-detail__recommended')).toHaveCount(4);
@@ -177,7 +175,7 @@ const screens: Screen[] = [
       await page.goto('/');
       await expect(searchField(page)).toBeVisible({ timeout: 20_000 });
     },
-    waiting: suggestionsRing,
+    waiting: (page) => expect(suggestionsRing(page)).toBeVisible(),
     failed: async (page) => {
       // The bar says nothing of the failure: the ring ends and the field stays usable.
       await expect(suggestionsRing(page)).toHaveCount(0, withinDeadline);
@@ -192,6 +190,9 @@ const screens: Screen[] = [
     },
   },
 ];
+
+const shot = (project: string, screen: Screen, moment: string) =>
+  `e2e-artifacts/content-faults-${project}-${screen.name.replace(/\W+/g, '-')}-${moment}.png`;
 
 for (const screen of screens) {
   for (const fault of faults) {
@@ -215,22 +216,18 @@ for (const screen of screens) {
       await screen.open(page);
       await expect.poll(() => faulted, withinDeadline).toBeGreaterThan(0);
       if (fault.holds && screen.waiting) {
-        await expect(screen.waiting(page)).toBeVisible();
-        await page.screenshot({
-          path: `e2e-artifacts/content-faults-${testInfo.project.name}-${screen.name.replace(/\W+/g, '-')}-waiting.png`,
-        });
+        await screen.waiting(page);
+        await settledShot(page, shot(testInfo.project.name, screen, 'waiting'));
       }
       await screen.failed(page);
-      if (fault.holds) {
-        await page.screenshot({
-          path: `e2e-artifacts/content-faults-${testInfo.project.name}-${screen.name.replace(/\W+/g, '-')}-failed.png`,
-        });
-      }
+      await expectAccessible(page, `${screen.name} after ${fault.name}`);
+      if (fault.holds) await settledShot(page, shot(testInfo.project.name, screen, 'failed'));
 
       broken = false;
       const before = faulted;
       await screen.retry(page);
       await screen.recovered(page);
+      await expectAccessible(page, `${screen.name} after its retry`);
       // The retry asked for the document again, and nothing failed behind it.
       expect(asked).toBeGreaterThan(0);
       expect(faulted).toBe(before);

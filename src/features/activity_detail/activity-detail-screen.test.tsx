@@ -254,20 +254,28 @@ describe('the trail of viewed activities', () => {
 });
 
 describe('recommendations that failed', () => {
-  it('show the error text under the activity, and pull-to-refresh tries them again', async () => {
+  it.each([
+    ['their "Try again"', () => fireEvent.click(screen.getByRole('button', { name: 'Try again' }))],
+    ['pulling the page down', () => pull(document.querySelector('.activity-detail__scroller')!)],
+  ])('show the error text under the activity, and %s loads them', async (_, retry) => {
     const list = contentUrl(ContentPaths.webActivities);
     transport.on(list, { status: 500, body: 'down' });
     transport.on(address('A'), { body: detailDocument('A', fullBody) });
     openActivity('A');
     await heading('Archery at Vyntara');
-    expect(await screen.findByText('Something went wrong. Please try again!')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong. Please try again!');
 
     transport.on(list, { body: { data: Object.keys(TITLES).map((id) => listItem(id)) } });
-    await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
+    await act(async () => retry());
     expect(
       await screen.findByRole('heading', { name: 'Activities You May Interested' }, { timeout: 2000 }),
     ).toBeInTheDocument();
-    expect(screen.queryByText('Something went wrong. Please try again!')).not.toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    const titles = [...document.querySelectorAll('.activity-detail__recommended-title')].map(
+      (t) => t.textContent,
+    );
+    expect(titles).toHaveLength(4);
+    expect(titles).not.toContain('Archery');
     expect(transport.requests.filter((request) => request.url === list)).toHaveLength(2);
   });
 });

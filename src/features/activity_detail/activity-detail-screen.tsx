@@ -10,7 +10,7 @@ import { launchUrlChecked } from '../../platform/url-launcher';
 import { argbToCss, shadeForContrast } from '../../utils/color';
 import { isWideLayout } from '../../utils/layout';
 import { CachedImage } from '../../widgets/cached-image';
-import { CONTENT_ERROR_TEXT, ContentError } from '../../widgets/content-error';
+import { ContentError } from '../../widgets/content-error';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { HtmlStyle } from '../../widgets/html-style';
 import { HtmlView } from '../../widgets/html-view';
@@ -170,7 +170,9 @@ export function ActivityDetailScreen() {
       </PullToRefresh>
     );
   } else if (state instanceof ActivityDetailError) {
-    content = <ContentError className="activity-detail__scroller" onRetry={() => load(state.address, true)} />;
+    content = (
+      <ContentError className="activity-detail__scroller" onRetry={() => load(state.address, true)} />
+    );
   }
 
   return (
@@ -220,7 +222,7 @@ function LoadedDetail({ detail, backTo, onBack, flags, onToggle, onRecommendatio
         />
       </div>
       <ExpansionPanelList panels={expansionPanels(detail)} flags={flags} onToggle={onToggle} />
-      <RecommendedActivities onOpen={onRecommendation} />
+      <RecommendedActivities shown={detail.jsonUrl} onOpen={onRecommendation} />
       <SubscribeForm />
     </article>
   );
@@ -348,7 +350,14 @@ function ExpansionPanelList({
   );
 }
 
-function RecommendedActivities({ onOpen }: { onOpen: (activity: Activity) => void }) {
+function RecommendedActivities({
+  shown,
+  onOpen,
+}: {
+  /** The detail address of the activity on the page, which the recommendations leave out. */
+  shown: string;
+  onOpen: (activity: Activity) => void;
+}) {
   const bloc = useBloc(RecommendedActivitiesBloc);
   const state = useBlocState(bloc);
   const scale = useTextScale();
@@ -362,8 +371,13 @@ function RecommendedActivities({ onOpen }: { onOpen: (activity: Activity) => voi
     );
   }
   if (!(state instanceof RecommendedActivitiesLoaded)) {
+    // A section of the page: the button tries it again (so does pulling the page down).
     return (
-      <p className="activity-detail__recommendations activity-detail__error">{CONTENT_ERROR_TEXT}</p>
+      <ContentError
+        pullToRefresh={false}
+        className="activity-detail__recommendations"
+        onRetry={() => bloc.add(new LoadRecommendedActivitiesEvent(shown))}
+      />
     );
   }
   const wide = isWideLayout(width);
