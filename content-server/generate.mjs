@@ -437,6 +437,42 @@ const parkPicture = (slug, part) => `${ASSETS}/parks/${slug}-${part}.jpg`;
 const parkLogo = (slug) => `${ASSETS}/parks/${slug}-logo.png`;
 const pinPicture = (slug, no) => `${ASSETS}/pins/${slug}-${no}.jpg`;
 
+// The interactive map draws a pin's marker, a square 24/389 of the map's width, with its top-left
+// corner at `left` of the width and at `top` of the width times the waterpark picture's height
+// ratio, whichever park's picture is under it (the waterpark's, Jollyfield's, or Wildmere Park's
+// for every other id). Pins are placed so that each marker stays on its park's picture: above
+// the legend band along the bottom (a tenth of the height), below the title plate and the
+// compass, and clear of the markers placed before it, so that each can be tapped.
+const PIN_TOP_RATIO = 1275 / 1486;
+const MAP_HEIGHT_RATIOS = { tidewhirl: 1275 / 1486, jollyfield: 843 / 1380 };
+const OTHER_MAP_HEIGHT_RATIO = 1026 / 1480;
+const MARKER = 24 / 389;
+
+function pinPlaces(slug, rand) {
+  const ratio = MAP_HEIGHT_RATIOS[slug] ?? OTHER_MAP_HEIGHT_RATIO;
+  const minTop = 0.13;
+  const maxTop = (0.9 * ratio - MARKER) / PIN_TOP_RATIO;
+  const placed = [];
+  return () => {
+    let place;
+    for (let attempt = 0; attempt < 60; attempt++) {
+      place = {
+        top: minTop + rand.next() * (maxTop - minTop),
+        left: 0.02 + rand.next() * (0.96 - MARKER),
+      };
+      // Markers are squares: apart across or apart down, with room for the rounding below.
+      const clear = placed.every(
+        (other) =>
+          Math.max(Math.abs(other.left - place.left), Math.abs(other.top - place.top) * PIN_TOP_RATIO) >=
+          MARKER + 0.002,
+      );
+      if (clear) break;
+    }
+    placed.push(place);
+    return { top: place.top.toFixed(3), left: place.left.toFixed(3) };
+  };
+}
+
 function parkPins(park, activities, rand) {
   const [nAttr, nAmen, nDine] = PIN_COUNTS[park.slug];
   const own = activities.filter((a) => a.park === park);
@@ -450,11 +486,7 @@ function parkPins(park, activities, rand) {
       if (list[round] && attractions.length < nAttr) attractions.push(list[round]);
   }
   const shops = park.slug === 'tidewhirl' ? FOOD.map((title) => [title, 'f&b']) : SHOPS;
-  const maxTop = park.slug === 'tidewhirl' ? 0.88 : 0.66;
-  const position = () => ({
-    top: (0.05 + rand.next() * (maxTop - 0.05)).toFixed(3),
-    left: (0.05 + rand.next() * 0.85).toFixed(3),
-  });
+  const position = pinPlaces(park.slug, rand);
   const pins = [];
   attractions.forEach((a, i) =>
     pins.push({

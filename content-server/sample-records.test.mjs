@@ -14,6 +14,8 @@ import { NewsDetail } from '../src/model/news-detail';
 import { Park2 } from '../src/model/park2';
 import { Promotion } from '../src/model/promotion';
 import { PromotionDetail } from '../src/model/promotion-detail';
+import { decodeParkMapNodes } from '../src/model/tidewhirl-map-node';
+import { interactiveMapPicture, MapPictures } from '../src/parks/park-table';
 
 const sampleDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'sample');
 const read = async (address) =>
@@ -117,6 +119,32 @@ describe('the sample decodes with the app records', () => {
     async (slug) => {
       const parks = await list(`/${slug}.json`, Park2.fromJson);
       expect(parks[0].about).toBeDefined();
+    },
+  );
+
+  // The interactive map draws a pin's marker (24 of 389 units of the width) at `left` of the width
+  // and `top` of the width times the waterpark picture's ratio, whichever park's picture is under
+  // it. Each marker must stand on the picture, above its legend band (its last tenth), clear of
+  // the other pins, and every chip must have pins.
+  it.each(['tidewhirl', 'wetlands', 'wildmere-park', 'vyntara', 'ninebrook', 'jollyfield'])(
+    'the pins of %s stand on the picture the interactive map draws them on',
+    async (slug) => {
+      const pins = decodeParkMapNodes(await read(`/${slug}.json`));
+      const marker = 24 / 389;
+      const pictureHeight = interactiveMapPicture(slug).heightRatio;
+      const topOf = (pin) => pin.top * MapPictures.tidewhirl.heightRatio;
+      for (const pin of pins) {
+        expect(pin.left >= 0 && pin.left + marker <= 1, `${pin.no} across`).toBe(true);
+        expect(topOf(pin) >= 0 && topOf(pin) + marker <= 0.9 * pictureHeight, `${pin.no} down`).toBe(true);
+        for (const other of pins) {
+          if (other === pin) continue;
+          const apart = Math.max(Math.abs(other.left - pin.left), Math.abs(topOf(other) - topOf(pin)));
+          expect(apart, `${pin.no} and ${other.no} do not overlap`).toBeGreaterThanOrEqual(marker);
+        }
+      }
+      expect(new Set(pins.map((pin) => pin.type))).toEqual(
+        new Set(['attractions', 'amenities', 'diningAndRetail']),
+      );
     },
   );
 

@@ -15,6 +15,7 @@ import {
 import { EventsBloc } from '../features/events';
 import { NewsBloc } from '../features/news';
 import { PlanEventsBloc } from '../features/plan_your_event';
+import { TidewhirlMapNodeBloc } from '../features/tidewhirl';
 import { SelectedParkCubit } from '../parks';
 import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
 
@@ -47,6 +48,7 @@ export function createRootRegistry(content: ContentRepository): BlocRegistry {
     .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(content), new LoadActivitiesEvent(0)))
     .register(PromotionBloc, () => startedWith(new PromotionBloc(content), new LoadPromotionEvent(0)))
     .register(NotificationBloc, () => startedWith(new NotificationBloc(), new LoadNotificationEvent()))
+    .register(TidewhirlMapNodeBloc, () => new TidewhirlMapNodeBloc(content))
     // The news page loads its list when it opens.
     .register(NewsBloc, () => new NewsBloc(content))
     // The events and event-planning pages load their lists when they open.

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activityItem, eventItem, promotionItem } from '../model/testing/content-items';
+import {
+  activityItem,
+  eventItem,
+  mapPinItem,
+  parkMapDocument,
+  promotionItem,
+} from '../model/testing/content-items';
 import { DeadlineExceededError, MemoryHttpTransport } from '../platform/http';
 import { ContentFetchError, HttpStatusError, TextFailure } from './failures';
 import { ContentRepository } from './repository';
@@ -71,14 +77,15 @@ const ENTRIES: [string, Entry, string, Error | typeof HttpStatusError][] = [
   // The map's failure names the waterpark's document whatever the id.
   [
     'map pins of a park',
-    (c, s) => c.parkMapPins('jollyfield', (d) => d, s),
+    (c, s) => c.parkMapPins('jollyfield', s),
     `${BASE}/jollyfield.json`,
     new ContentFetchError('Error fetching data from tidewhirl.json'),
   ],
+  // The id names a document; it cannot reach another path of the server.
   [
-    'map pins without an id',
-    (c, s) => c.parkMapPins(undefined, (d) => d, s),
-    `${BASE}/tidewhirl.json`,
+    'map pins of an id with a path in it',
+    (c, s) => c.parkMapPins('../web/food', s),
+    `${BASE}/..%2Fweb%2Ffood.json`,
     new ContentFetchError('Error fetching data from tidewhirl.json'),
   ],
   ['activity detail', (c, s) => c.activityDetail(DETAIL, s), DETAIL, HttpStatusError],
@@ -202,14 +209,16 @@ describe('decoding', () => {
     expect(await titles(content.eventsSearch(signal()))).toEqual(['Lake Hall']);
   });
 
-  it('map pins: the decoder gets the parsed document; a body that is not JSON is a text failure', async () => {
-    transport.on(`${BASE}/tidewhirl.json`, { body: { data: [{ 'Park Map': [] }] } });
-    expect(await content.parkMapPins(undefined, (document) => document, signal())).toEqual({
-      data: [{ 'Park Map': [] }],
+  it('map pins: every pin of the document, in order; a body that is not JSON is a text failure', async () => {
+    transport.on(`${BASE}/tidewhirl.json`, {
+      body: parkMapDocument(mapPinItem(7, 'amenities'), mapPinItem(3, 'attractions')),
     });
+    const pins = await content.parkMapPins('tidewhirl', signal());
+    expect(pins.map((p) => [p.no, p.type])).toEqual([
+      [7, 'amenities'],
+      [3, 'attractions'],
+    ]);
     transport.on(`${BASE}/tidewhirl.json`, { body: '<html>' });
-    await expect(content.parkMapPins(undefined, (document) => document, signal())).rejects.toThrow(
-      TextFailure,
-    );
+    await expect(content.parkMapPins('tidewhirl', signal())).rejects.toThrow(TextFailure);
   });
 });

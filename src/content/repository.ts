@@ -7,6 +7,7 @@ import { NewsDetail } from '../model/news-detail';
 import { Park2 } from '../model/park2';
 import { Promotion } from '../model/promotion';
 import { PromotionDetail } from '../model/promotion-detail';
+import { decodeParkMapNodes, TidewhirlMapNode } from '../model/tidewhirl-map-node';
 import type { HttpTransport, RequestOptions } from '../platform/http';
 import { settings } from '../settings';
 import { ContentFetchError, fetchErrorFrom } from './failures';
@@ -31,8 +32,8 @@ export interface ContentRepositoryOptions {
   deadlineMs?: number;
 }
 
-/** The waterpark map's document when no park id is given, and the name its failure carries for every id. */
-const DEFAULT_MAP_DOCUMENT = 'tidewhirl';
+/** The document a failed map fetch names, whichever park's it was. */
+const MAP_FAILURE_DOCUMENT = 'tidewhirl.json';
 
 /**
  * The one place holders ask for content documents: one entry per document kind, each taking the
@@ -124,18 +125,14 @@ export class ContentRepository {
   }
 
   /**
-   * A park document read for its map pins, by plain GET of "/<id>.json" ("tidewhirl" without an
-   * id). A status other than 200 raises the one message of every id; a body that is not JSON
-   * raises a text failure; `decode` turns the document into the pins.
+   * A park document's map pins, by plain GET of "/<id>.json" (the id URL-encoded, so that it
+   * names a document and never a path). A status other than 200 raises the one message of every
+   * id; a body that is not JSON or a pin that does not decode raises as it is.
    */
-  async parkMapPins<T>(
-    id: string | undefined,
-    decode: (document: unknown) => T,
-    signal: AbortSignal,
-  ): Promise<T> {
-    const response = await this.get(`/${id ?? DEFAULT_MAP_DOCUMENT}.json`, signal);
-    if (response.status !== 200) throw new ContentFetchError(fetchErrorFrom(`${DEFAULT_MAP_DOCUMENT}.json`));
-    return decode(parseJson(response.body));
+  async parkMapPins(id: string, signal: AbortSignal): Promise<TidewhirlMapNode[]> {
+    const response = await this.get(`/${encodeURIComponent(id)}.json`, signal);
+    if (response.status !== 200) throw new ContentFetchError(fetchErrorFrom(MAP_FAILURE_DOCUMENT));
+    return decodeParkMapNodes(parseJson(response.body));
   }
 
   // Search documents, through the client object: undefined when the server answered a success

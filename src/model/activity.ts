@@ -54,18 +54,6 @@ export class ActivityCategory {
   }
 }
 
-/** The pin categories of the park maps, in index order, with their display names. */
-export enum MapActivityCategory {
-  familyFriendly = 0,
-  hangout = 1,
-  adventure = 2,
-}
-export const mapActivityCategoryNames: Record<MapActivityCategory, string> = {
-  [MapActivityCategory.familyFriendly]: 'family friendly',
-  [MapActivityCategory.hangout]: 'hangout',
-  [MapActivityCategory.adventure]: 'adventure',
-};
-
 /** Park slugs by park index, as the activity and promotion documents name the parks. */
 export const parkSlugs: readonly string[] = parksByIndex.map((park) => park.home.slug);
 

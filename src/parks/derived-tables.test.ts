@@ -5,7 +5,7 @@ import { parkNameOf } from '../features/home/activities/ui/activities-screen';
 import { activityParkSlug, ParkCategory, promotionParkSlug } from '../model/activity';
 import { remoteConfigDefaults } from '../remote-config';
 import { PARK_LOGOS } from '../widgets/park-logo-strip';
-import { Park, type ParkPageFacts } from './park-table';
+import { interactiveMapPicture, MapPictures, Park, WATERPARK_MAP_ID, type ParkPageFacts } from './park-table';
 import { bookingTicketParks, ticketSlugOfParkIndex } from './ticket-booking';
 
 // What each place of the app says about the six parks, by park index, read through the tables
@@ -177,4 +177,47 @@ describe('the park pages', () => {
     expect([page.tagline, page.ticketPath]).toEqual([tagline, ticketPath]);
   });
 
+});
+
+describe('the park maps', () => {
+  it.each([
+    [Park.vyntara, 'assets/maps/vyntara.png', 0.924],
+    [Park.pellharbor, 'assets/maps/nbk.png', 971 / 1381],
+    [Park.wildmerePark, 'assets/maps/wildmerepark.jpg', 1026 / 1480],
+    [Park.wetlands, 'assets/maps/swet.jpg', 2092 / 1480],
+    [Park.tidewhirl, 'assets/maps/tidewhirl.jpg', 1275 / 1486],
+    [Park.jollyfield, 'assets/images/jollyfield_map.png', 843 / 1380],
+  ])('%#: the teaser and the park page draw %s at a height of %f of the width', (park, asset, ratio) => {
+    expect(park.mapPicture).toEqual({ asset, heightRatio: ratio });
+  });
+
+  it.each([
+    ['tidewhirl', 'assets/maps/tidewhirl.jpg', 1275 / 1486],
+    ['jollyfield', 'assets/images/jollyfield_map.png', 843 / 1380],
+    ['wildmere-park', 'assets/images/wildmere_parkMap.jpg', 1026 / 1480],
+    ['vyntara', 'assets/images/wildmere_parkMap.jpg', 1026 / 1480],
+    ['3', 'assets/images/wildmere_parkMap.jpg', 1026 / 1480],
+  ])('the interactive map of %s draws %s', (id, asset, ratio) => {
+    expect(interactiveMapPicture(id)).toEqual({ asset, heightRatio: ratio });
+  });
+
+  it('opens the waterpark without an id, and each "VIEW MAP" of the interactive map names its park', () => {
+    expect(WATERPARK_MAP_ID).toBe('tidewhirl');
+    for (const park of [Park.tidewhirl, Park.wildmerePark, Park.jollyfield]) {
+      expect(park.home.mapTeaser.route.query).toEqual({ id: park.interactiveMap.id });
+    }
+    expect(MapPictures.interactiveDefault).toBe(Park.wildmerePark.interactiveMap.picture);
+  });
+
+  it.each([
+    [Park.vyntara, 'vyntara_map', 'Get to know your way around Vyntara with our interactive map'],
+    [Park.pellharbor, 'ninebrook_map', 'Get to know your way around Pellharbor with our interactive map'],
+    [
+      Park.wildmerePark,
+      'wildmere-park-map',
+      'Get to know your way around Wildmere Park with our interactive map',
+    ],
+  ])('%#: the map screen %s says "%s"', (park, route, text) => {
+    expect(park.mapScreen).toEqual({ route, text });
+  });
 });

@@ -1,7 +1,10 @@
 // The park table and what is read off it directly: ticket pages and the park chosen on a strip.
 export {
+  MapPictures,
   Park,
+  WATERPARK_MAP_ID,
   attractionPath,
+  interactiveMapPicture,
   parkOfBannerNumber,
   parkOfIndex,
   parkRows,
@@ -9,6 +12,8 @@ export {
   type ConfigEntry,
   type IndexedPark,
   type IndexedParkKey,
+  type InteractiveMapFacts,
+  type MapPicture,
   type MapRoute,
   type ParkHomeFacts,
   type ParkKey,

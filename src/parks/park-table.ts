@@ -1,4 +1,4 @@
-import { RouteLocation, RouteName } from '../navigation/routes';
+import { RouteName } from '../navigation/routes';
 import type { GeoPosition } from '../platform/location';
 import type { Argb } from '../utils/color';
 import {
@@ -19,8 +19,32 @@ import {
 export interface MapRoute {
   readonly name: RouteName;
   readonly query?: Readonly<Record<string, string>>;
-  /** Where the name leads; used while the route table does not have the name yet. */
-  readonly location: RouteLocation;
+}
+
+/** A map picture packed with the app. Maps are drawn at the display's full width. */
+export interface MapPicture {
+  readonly asset: string;
+  /** The drawn height as a share of the width. */
+  readonly heightRatio: number;
+}
+
+/** The park maps' pictures, each with the height ratio its screens lay it out at. */
+export const MapPictures = {
+  vyntara: { asset: 'assets/maps/vyntara.png', heightRatio: 0.924 },
+  ninebrook: { asset: 'assets/maps/nbk.png', heightRatio: 971 / 1381 },
+  wildmerePark: { asset: 'assets/maps/wildmerepark.jpg', heightRatio: 1026 / 1480 },
+  wetlands: { asset: 'assets/maps/swet.jpg', heightRatio: 2092 / 1480 },
+  tidewhirl: { asset: 'assets/maps/tidewhirl.jpg', heightRatio: 1275 / 1486 },
+  jollyfield: { asset: 'assets/images/jollyfield_map.png', heightRatio: 843 / 1380 },
+  /** The interactive map's picture of Wildmere Park, and of every park id without one of its own. */
+  interactiveDefault: { asset: 'assets/images/wildmere_parkMap.jpg', heightRatio: 1026 / 1480 },
+} as const satisfies Record<string, MapPicture>;
+
+/** A park on the interactive map. */
+export interface InteractiveMapFacts {
+  /** The route's "id": the name of the park document whose pins the map shows. */
+  readonly id: string;
+  readonly picture: MapPicture;
 }
 
 /** A remote-configuration key and the default that start-up installs for it. */
@@ -95,8 +119,16 @@ export interface ParkRow {
   /** The venue's own route. */
   readonly route?: RouteName;
   readonly page?: ParkPageFacts;
-  /** The park's map picture, packed with the app (teaser and park page). */
-  readonly mapPicture?: string;
+  /** The park's map picture (teaser and park page). */
+  readonly mapPicture?: MapPicture;
+  /** The park on the interactive map, whose pins come from its park document. */
+  readonly interactiveMap?: InteractiveMapFacts;
+  /** The park's stand-alone map screen, which shows the park's fixed pins. */
+  readonly mapScreen?: {
+    readonly route: RouteName;
+    /** Under the screen's "Park Map" heading. */
+    readonly text: string;
+  };
   /** Remote-configuration keys of the park, with their defaults. */
   readonly config?: {
     /** Park page banner: the narrow key, and the wide one (tablets). */
@@ -115,11 +147,17 @@ export function attractionPath(slug: string): string {
   return `/attraction/${slug}`;
 }
 
-const interactiveMap = (id: string): MapRoute => ({
+const onInteractiveMap = ({ id }: InteractiveMapFacts): MapRoute => ({
   name: RouteName.interactiveMap,
   query: { id },
-  location: RouteLocation.interactiveMap,
 });
+
+const TIDEWHIRL_MAP: InteractiveMapFacts = { id: 'tidewhirl', picture: MapPictures.tidewhirl };
+const WILDMERE_PARK_MAP: InteractiveMapFacts = {
+  id: 'wildmere-park',
+  picture: MapPictures.interactiveDefault,
+};
+const JOLLYFIELD_MAP: InteractiveMapFacts = { id: 'jollyfield', picture: MapPictures.jollyfield };
 
 // Parks 0, 1 and 2 share one site, 3 and 5 another some 44 km away, and 4 lies on its own
 // between them; the nearest-park rule relies on that layout.
@@ -138,13 +176,14 @@ export const Park = {
       mapTeaser: {
         text: 'Get to know your way around Tidewhirl with our interactive map.',
         buttonColor: 0xff43bef6,
-        route: interactiveMap('tidewhirl'),
+        route: onInteractiveMap(TIDEWHIRL_MAP),
       },
     },
     category: { value: 'tidewhirl', color: 0xff349ffc },
     ticket: { slug: 'tidewhirl', bookingId: 1, bookingName: 'Tidewhirl @ Halvern Cove', fromSearchBar: true },
     route: RouteName.tidewhirl,
-    mapPicture: 'assets/maps/tidewhirl.jpg',
+    mapPicture: MapPictures.tidewhirl,
+    interactiveMap: TIDEWHIRL_MAP,
     config: {
       banner: {
         key: 'inner_tidewhirl_banner',
@@ -190,7 +229,7 @@ export const Park = {
         'assets/images/swet_explore.jpg',
       ],
     },
-    mapPicture: 'assets/maps/swet.jpg',
+    mapPicture: MapPictures.wetlands,
     config: {
       banner: {
         key: 'inner_wetlands_banner',
@@ -214,7 +253,7 @@ export const Park = {
       mapTeaser: {
         text: 'Get to know your way around Wildmere Park with our interactive map',
         buttonColor: 0xff35bfb4,
-        route: interactiveMap('wildmere-park'),
+        route: onInteractiveMap(WILDMERE_PARK_MAP),
       },
     },
     category: { value: 'wildmerePark', color: 0xff35bfb4 },
@@ -232,7 +271,12 @@ export const Park = {
       ticketPath: attractionPath('wildmere-park'),
       color: 0xff35bfb4,
     },
-    mapPicture: 'assets/maps/wildmerepark.jpg',
+    mapPicture: MapPictures.wildmerePark,
+    interactiveMap: WILDMERE_PARK_MAP,
+    mapScreen: {
+      route: RouteName.wildmereParkMap,
+      text: 'Get to know your way around Wildmere Park with our interactive map',
+    },
     config: {
       banner: {
         key: 'inner_wildmere_banner',
@@ -257,7 +301,7 @@ export const Park = {
       mapTeaser: {
         text: 'Get to know your way around Vyntara with our interactive map',
         buttonColor: 0xfff99300,
-        route: { name: RouteName.vyntaraMap, location: RouteLocation.vyntaraMap },
+        route: { name: RouteName.vyntaraMap },
       },
     },
     category: { value: 'vyntara', color: 0xff522b93 },
@@ -271,7 +315,11 @@ export const Park = {
       color: 0xff522b93,
       accentColor: 0xfff99300,
     },
-    mapPicture: 'assets/maps/vyntara.png',
+    mapPicture: MapPictures.vyntara,
+    mapScreen: {
+      route: RouteName.vyntaraMap,
+      text: 'Get to know your way around Vyntara with our interactive map',
+    },
     config: {
       banner: {
         key: 'inner_vyntara_banner',
@@ -295,7 +343,7 @@ export const Park = {
       mapTeaser: {
         text: 'Get to know your way around Pellharbor with our interactive map',
         buttonColor: 0xffed1796,
-        route: { name: RouteName.ninebrookMap, location: RouteLocation.ninebrookMap },
+        route: { name: RouteName.ninebrookMap },
       },
     },
     category: { value: 'ninebrook', color: 0xffec008c },
@@ -309,7 +357,12 @@ export const Park = {
       color: 0xffec008c,
       pinColor: 0xffed1796,
     },
-    mapPicture: 'assets/maps/nbk.png',
+    mapPicture: MapPictures.ninebrook,
+    // The map screen names the waterfront, the park page the township.
+    mapScreen: {
+      route: RouteName.ninebrookMap,
+      text: 'Get to know your way around Pellharbor with our interactive map',
+    },
     config: {
       banner: {
         key: 'inner_nbk_banner',
@@ -333,7 +386,7 @@ export const Park = {
       mapTeaser: {
         text: 'Get to know your way around Jollyfield with our interactive map',
         buttonColor: 0xff43bef6,
-        route: interactiveMap('jollyfield'),
+        route: onInteractiveMap(JOLLYFIELD_MAP),
       },
     },
     // Booked from the drop-down only: the search bar's ticket button opens nothing for park 5.
@@ -343,7 +396,8 @@ export const Park = {
       bookingName: 'Jollyfield @ Halvern Luge Gardens',
       fromSearchBar: false,
     },
-    mapPicture: 'assets/images/jollyfield_map.png',
+    mapPicture: MapPictures.jollyfield,
+    interactiveMap: JOLLYFIELD_MAP,
     contactHours:
       'Mon, Wed & Thu: 11:00 am – 7:00 pm\nFri: 11:00 am – 9:00 pm\nSat & Sun: 10:00 am – 9:00 pm\nClosed on Tuesdays, except on public and school holidays',
   },
@@ -386,6 +440,17 @@ export const parksByIndex: readonly IndexedPark[] = parkRows
 /** The park of a park index; none outside 0 to 5. */
 export function parkOfIndex(index: number): IndexedPark | undefined {
   return Number.isInteger(index) ? parksByIndex.find((park) => park.home.index === index) : undefined;
+}
+
+/** The interactive map opened without an id shows the waterpark. */
+export const WATERPARK_MAP_ID = TIDEWHIRL_MAP.id;
+
+/** The interactive map's picture for a park id: the park's own, else the default one. */
+export function interactiveMapPicture(id: string): MapPicture {
+  return (
+    parkRows.find((row) => row.interactiveMap?.id === id)?.interactiveMap?.picture ??
+    MapPictures.interactiveDefault
+  );
 }
 
 /** The park of a banner number; none outside 0 to 5. */

@@ -13,8 +13,11 @@ import { newsDetailPage } from '../features/news_detail';
 import { PlanEventsScreen } from '../features/plan_your_event';
 import { PrivacyPolicyScreen } from '../features/privacy_policy';
 import { promotionDetailPage } from '../features/promotion_detail';
-import { PricingInformationScreen } from '../features/tidewhirl';
+import { PricingInformationScreen, tidewhirlMapPage } from '../features/tidewhirl';
 import { UsefulGuidesScreen } from '../features/useful_guides';
+import { PellharborMapScreen } from '../features/ninebrook';
+import { VyntaraMapScreen } from '../features/vyntara';
+import { WildmereParkMapScreen } from '../features/wildmere';
 import { deepLinkTables, slugLocations, type DeepLinkTables } from './deep-links';
 import { detailRoute, slugRoutes } from '../navigation/detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
@@ -46,7 +49,27 @@ export interface AppRouteOptions {
 export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions): RouteRow {
   const children: RouteRow[] = [
     { path: 'download', name: RouteName.download, build: home },
-    { path: childPath(RouteLocation.tidewhirl), name: RouteName.tidewhirl, build: home },
+    {
+      path: childPath(RouteLocation.wildmereParkMap),
+      name: RouteName.wildmereParkMap,
+      build: () => <WildmereParkMapScreen />,
+    },
+    {
+      path: childPath(RouteLocation.vyntaraMap),
+      name: RouteName.vyntaraMap,
+      build: () => <VyntaraMapScreen />,
+    },
+    {
+      path: childPath(RouteLocation.ninebrookMap),
+      name: RouteName.ninebrookMap,
+      build: () => <PellharborMapScreen />,
+    },
+    {
+      path: childPath(RouteLocation.tidewhirl),
+      name: RouteName.tidewhirl,
+      build: home,
+      children: [{ path: 'interactive-map', name: RouteName.interactiveMap, build: tidewhirlMapPage }],
+    },
     {
       path: childPath(RouteLocation.news),
       name: RouteName.news,

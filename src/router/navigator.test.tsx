@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BlocRegistry, BlocRegistryProvider } from '../bloc';
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { MemoryNavigationHost } from '../platform/navigation-host';
+import { MemoryHttpTransport } from '../platform/http';
+import { ContentRepository } from '../content/repository';
+import { TidewhirlMapNodeBloc } from '../features/tidewhirl';
+import { parksByIndex } from '../parks';
 import { appRoutes } from './app-router';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorOutlet } from '../navigation/navigator-outlet';
@@ -16,13 +20,20 @@ beforeEach(() => debugLog.provide(new MemoryDebugLog()));
 afterEach(() => resetFacilities());
 
 const noDeepLinks = { promotion: {}, activities: {}, events: {}, news: {} };
+const CONTENT = 'https://content.test';
 
 function registry() {
   return new BlocRegistry().register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit());
 }
 
+// The map holder's documents never answer here: the route tests only look at what is asked.
+const mapDocuments = new MemoryHttpTransport();
+
 function appNavigator() {
-  const holders = registry();
+  const holders = registry().register(
+    TidewhirlMapNodeBloc,
+    () => new TidewhirlMapNodeBloc(new ContentRepository({ base: CONTENT, transport: mapDocuments.fetch })),
+  );
   const navigator = new Navigator(
     new RouteTable(appRoutes({ deepLinks: noDeepLinks, enableGallery: false })),
     holders,
@@ -86,6 +97,47 @@ describe('the app route table', () => {
     expect(locations(navigator)).toEqual(expected);
     expect(navigator.stack.every((page) => page.route !== null)).toBe(true);
     expect(pageIndex()).toBe(index);
+  });
+
+  it.each([
+    ['/vyntara_map', 'Map of Vyntara'],
+    ['/ninebrook_map', 'Map of Pellharbor'],
+    ['/wildmere-park-map', 'Map of Wildmere Park'],
+  ])("%s shows that park's map screen over the home page", (location, map) => {
+    const { navigator } = appNavigator();
+    navigator.go(location);
+    expect(locations(navigator)).toEqual(['/', location]);
+    render(<>{navigator.top!.content as ReactNode}</>);
+    expect(screen.getByRole('group', { name: map })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/tidewhirl/interactive-map?id=jollyfield', `${CONTENT}/jollyfield.json`],
+    ['/tidewhirl/interactive-map', `${CONTENT}/tidewhirl.json`],
+  ])("%s asks the map holder for its park once, under the waterpark's chain", (location, document) => {
+    const { navigator } = appNavigator();
+    const before = mapDocuments.requests.length;
+    navigator.go(location);
+    expect(locations(navigator)).toEqual(['/', '/tidewhirl', location]);
+    expect(navigator.top!.route?.name).toBe('interactive-map');
+    // Built again by a go that keeps it: still one request.
+    navigator.go(location);
+    expect(mapDocuments.requests.slice(before).map((request) => request.url)).toEqual([document]);
+  });
+
+  it('has a route for every park\'s "VIEW MAP"', () => {
+    const table = new RouteTable(appRoutes({ deepLinks: noDeepLinks, enableGallery: false }));
+    const targets = parksByIndex.flatMap((park) =>
+      park.home.mapTeaser.route ? [park.home.mapTeaser.route] : [],
+    );
+    expect(targets.map((route) => route.name)).toEqual([
+      'interactive-map',
+      'interactive-map',
+      'vyntara_map',
+      'ninebrook_map',
+      'interactive-map',
+    ]);
+    for (const route of targets) expect(table.hasName(route.name)).toBe(true);
   });
 
   it('builds the gallery only when it is switched on', () => {

@@ -27,6 +27,19 @@ export function doubleTapZoomTarget(current: ZoomTransform, tap: Point): ZoomTra
   return { scale: ZOOMED_SCALE, x: -tap.x, y: -tap.y };
 }
 
+/**
+ * Where a double tap takes a map: from the unzoomed view to twice the size around the tapped
+ * point of the view, which stays under the finger; from any other zoom back to the unzoomed view.
+ */
+export function mapDoubleTapTarget(current: ZoomTransform, tap: Point): ZoomTransform {
+  // A pinch that ended a hair off the whole map still counts as unzoomed.
+  if (Math.abs(current.scale - 1) > 0.01) return IDENTITY_TRANSFORM;
+  // The map point under the finger, and where it lands at the new scale.
+  const x = (tap.x - current.x) / current.scale;
+  const y = (tap.y - current.y) / current.scale;
+  return { scale: ZOOMED_SCALE, x: tap.x - ZOOMED_SCALE * x, y: tap.y - ZOOMED_SCALE * y };
+}
+
 // The toolkit's double-tap limits: the second tap must come within 300 ms of the first and land
 // within 100 px of it; a press that travels more than 18 px is a drag, not a tap.
 export const DOUBLE_TAP_TIMEOUT_MS = 300;

@@ -1,19 +1,12 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import 'react-zoom-pan-pinch/dist/styles.css';
 import { assetUrl } from '../utils/links';
 import { CachedImage } from './cached-image';
-import {
-  DOUBLE_TAP_ZOOM_MS,
-  DoubleTapDetector,
-  TAP_SLOP,
-  doubleTapZoomTarget,
-  keyboardZoomTarget,
-  type Point,
-  type ZoomTransform,
-} from './double-tap-zoom';
+import { TAP_SLOP, doubleTapZoomTarget } from './double-tap-zoom';
 import { ModalDialog } from './modal-dialog';
 import { useScreenSize } from './screen-size';
+import { useZoomGestures } from './use-zoom-gestures';
 import './full-screen-image-viewer.css';
 
 export interface FullScreenImageViewerProps {
@@ -88,34 +81,11 @@ export function FullScreenImageViewer({
 }: FullScreenImageViewerProps) {
   const { width, height } = useScreenSize();
   const zoom = useRef<ReactZoomPanPinchContentRef>(null);
-  const view = useRef<HTMLDivElement>(null);
-  const [detector] = useState(() => new DoubleTapDetector());
-
-  const zoomWith = (targetOf: (current: ZoomTransform) => ZoomTransform | null): boolean => {
-    const controls = zoom.current;
-    if (!controls) return false;
-    const { scale, positionX, positionY } = controls.instance.state;
-    const target = targetOf({ scale, x: positionX, y: positionY });
-    if (!target) return false;
-    // A new zoom replaces the one still running.
-    void controls.setTransform(target.x, target.y, target.scale, DOUBLE_TAP_ZOOM_MS, 'easeInOutQuad');
-    return true;
-  };
-  const zoomFrom = (at: Point) => zoomWith((current) => doubleTapZoomTarget(current, at));
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    // With a modifier the keys are the browser's own (its page zoom among them).
-    if (event.ctrlKey || event.metaKey || event.altKey) return;
-    const limits = { min: minScale, max: maxScale };
-    if (zoomWith((current) => keyboardZoomTarget(current, event.key, { width, height }, limits))) {
-      event.preventDefault();
-    }
-  };
-
-  const local = (event: PointerEvent) => {
-    const box = view.current?.getBoundingClientRect();
-    return { x: event.clientX - (box?.left ?? 0), y: event.clientY - (box?.top ?? 0) };
-  };
+  const gestures = useZoomGestures(zoom, {
+    doubleTap: doubleTapZoomTarget,
+    view: { width, height },
+    limits: { min: minScale, max: maxScale },
+  });
 
   return (
     <ModalDialog
@@ -124,27 +94,7 @@ export function FullScreenImageViewer({
       onClose={onClose}
       fullScreen
     >
-      <div
-        ref={view}
-        className="image-viewer"
-        data-testid="image-viewer"
-        onKeyDown={onKeyDown}
-        onPointerDownCapture={(event) => {
-          const at = local(event);
-          detector.down(event.pointerId, at.x, at.y, event.timeStamp, event.isPrimary);
-        }}
-        onPointerMoveCapture={(event) => {
-          const at = local(event);
-          detector.move(event.pointerId, at.x, at.y);
-        }}
-        onPointerUpCapture={(event) => {
-          const at = local(event);
-          const doubleTap = detector.up(event.pointerId, at.x, at.y, event.timeStamp);
-          // After the zoom library has seen the touch end (which stops its own animations).
-          if (doubleTap) window.setTimeout(() => zoomFrom(doubleTap), 0);
-        }}
-        onPointerCancelCapture={() => detector.cancel()}
-      >
+      <div className="image-viewer" data-testid="image-viewer" {...gestures}>
         <TransformWrapper
           ref={zoom}
           minScale={minScale}

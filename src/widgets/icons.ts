@@ -27,6 +27,8 @@ export {
   MdMap as MapIcon,
   MdMenu as MenuIcon,
   MdMoreHoriz as MoreHorizIcon,
+  MdOutlineCancel as CancelOutlinedIcon,
+  MdOutlineImageNotSupported as ImageNotSupportedOutlinedIcon,
   MdNotifications as NotificationsIcon,
   MdNotificationsNone as NotificationsNoneIcon,
   MdPause as PauseIcon,

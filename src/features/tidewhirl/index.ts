@@ -1,1 +1,16 @@
 export { PricingInformationScreen } from './pricing-information-screen';
+export { chipSelectionOf, MAP_NODE_TYPE_CHIPS, type ChipSelection } from './map-node-types';
+export { mapParkId, TidewhirlMapNodeBloc } from './state/tidewhirl-map-node-bloc';
+export {
+  LoadByTypeTidewhirlMapNodeEvent,
+  LoadTidewhirlMapNodeEvent,
+  type TidewhirlMapNodeEvent,
+} from './state/tidewhirl-map-node-event';
+export {
+  TidewhirlMapNodeError,
+  TidewhirlMapNodeLoaded,
+  TidewhirlMapNodeLoading,
+  type TidewhirlMapNodeState,
+} from './state/tidewhirl-map-node-state';
+export { tidewhirlMapPage } from './tidewhirl-map-page';
+export { TidewhirlMapScreen } from './ui/tidewhirl-map-screen';

@@ -48,3 +48,22 @@ export function newsItem(title: string, date = '2024-01-05 10:00:00', overrides:
     ...overrides,
   };
 }
+
+/** A pin of a park document's map; its picture is named after its number. */
+export function mapPinItem(no: number, type: string, overrides: Record<string, unknown> = {}) {
+  return {
+    no: String(no),
+    top: '0.5',
+    left: '0.5',
+    type,
+    title: `Pin ${no}`,
+    imageUrl: `${CONTENT}/pins/${no}.jpg`,
+    category: 'hangout',
+    ...overrides,
+  };
+}
+
+/** A park document holding only its map, with these pins. */
+export function parkMapDocument(...pins: object[]) {
+  return { data: [{ 'Park Map': [{ 'Park Attraction': pins }] }] };
+}

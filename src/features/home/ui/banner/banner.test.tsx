@@ -138,15 +138,6 @@ describe('the park map teaser', () => {
     await user.click(button);
     expect(navigator.depth).toBe(1);
   });
-
-  it('still shows a page for a map route the table does not have yet', async () => {
-    const user = userEvent.setup();
-    const { navigator } = renderBlock({ parkNumber: 4 }, { path: '/', name: 'home', build: page('home') });
-    await user.click(screen.getByRole('button', { name: 'VIEW MAP' }));
-    expect(navigator.depth).toBe(2);
-    expect(navigator.top?.location).toBe('/ninebrook_map');
-    expect(navigator.top?.content).toBeInstanceOf(PageError);
-  });
 });
 
 describe('the park banner', () => {

@@ -34,7 +34,7 @@ export function parkMapTeaser(parkNumber: number): ParkMapTeaser {
   const park = parkOfBannerNumber(parkNumber);
   if (!park) return NO_TEASER;
   const { text, buttonColor } = park.home.mapTeaser;
-  return { text, buttonColor, picture: park.mapPicture };
+  return { text, buttonColor, picture: park.mapPicture?.asset };
 }
 
 /** The map route a park's "VIEW MAP" pushes, or none. */
@@ -45,13 +45,5 @@ export function mapRoute(parkNumber: number): MapRoute | undefined {
 /** Puts the park's map screen on top of the current page; nothing for a park without one. */
 export function viewMap(navigator: Navigator, parkNumber: number): void {
   const route = mapRoute(parkNumber);
-  if (!route) return;
-  if (navigator.table.hasName(route.name)) {
-    navigator.pushNamed(route.name, { query: route.query });
-    return;
-  }
-  // A name the table lacks cannot be looked up; its location still shows the "Page Not Found"
-  // page rather than a button that silently does nothing.
-  const search = route.query ? `?${new URLSearchParams(route.query).toString()}` : '';
-  navigator.push(`${route.location}${search}`);
+  if (route) navigator.pushNamed(route.name, { query: route.query });
 }

@@ -1,0 +1,1 @@
+export { PellharborMapScreen } from './pellharbor-map-screen';

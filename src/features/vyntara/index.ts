@@ -1,0 +1,1 @@
+export { VyntaraMapScreen } from './vyntara-map-screen';

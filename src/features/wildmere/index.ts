@@ -1,0 +1,1 @@
+export { WildmereParkMapScreen } from './wildmere-park-map-screen';
