@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentRepository } from '../content/repository';
-import { HomeBloc, HomeNavbarIndexCubit, NotificationBloc, NOTIFICATIONS_KEY } from '../features/home';
+import {
+  ActivitiesBloc,
+  HomeBloc,
+  HomeNavbarIndexCubit,
+  NotificationBloc,
+  NOTIFICATIONS_KEY,
+  PromotionBloc,
+} from '../features/home';
+import { NewsBloc } from '../features/news';
+import { TidewhirlMapNodeBloc, TidewhirlMapNodeLoading } from '../features/tidewhirl';
 import { navigatorKey } from '../navigation/navigator-key';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
@@ -58,5 +67,16 @@ describe('root holders', () => {
     const registry = createRootRegistry(new ContentRepository());
     const inbox = registry.get(NotificationBloc);
     await vi.waitFor(() => expect(inbox.state).toMatchObject({ items: [{ title: 'Kept', isRead: true }] }));
+  });
+
+  it('provide the waterpark map holder seventh, waiting for its screen: it asks for no park before', () => {
+    const transport = new MemoryHttpTransport();
+    const registry = createRootRegistry(new ContentRepository({ transport: transport.fetch }));
+    const kinds = registry.kinds;
+    expect(kinds.indexOf(TidewhirlMapNodeBloc)).toBe(kinds.indexOf(NotificationBloc) + 1);
+    expect(kinds.indexOf(PromotionBloc)).toBe(kinds.indexOf(ActivitiesBloc) + 1);
+    expect(kinds.indexOf(NewsBloc)).toBeGreaterThan(kinds.indexOf(TidewhirlMapNodeBloc));
+    expect(registry.get(TidewhirlMapNodeBloc).state).toBeInstanceOf(TidewhirlMapNodeLoading);
+    expect(transport.requests).toEqual([]);
   });
 });
