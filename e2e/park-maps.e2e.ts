@@ -265,6 +265,11 @@ test('on the interactive map each chip narrows the pins to its kind, without a r
   const outlet = pinsOfKind('tidewhirl', 'diningAndRetail')[0];
   await map.getByRole('button', { name: `${outlet.no}. ${outlet.title}` }).click();
   await expect(sheet(page).getByText('F&B', { exact: true })).toBeVisible();
+  // The photo button rides 80 above the open sheet.
+  const photos = top(page).getByRole('button', { name: 'Snaplume photos' });
+  await expect
+    .poll(async () => (await sheet(page).boundingBox())!.y - (await photos.boundingBox())!.y - 56)
+    .toBeGreaterThanOrEqual(80);
   await page.screenshot({ path: `e2e-artifacts/park-maps-${info.project.name}-chips.png` });
   await expectAccessible(page, 'the interactive map with its chips and a sheet');
   for (const name of ['Amenities', 'Attractions', 'Dining & Retail'])

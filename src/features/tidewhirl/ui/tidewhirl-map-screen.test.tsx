@@ -149,6 +149,18 @@ describe('TidewhirlMapScreen', () => {
     },
   );
 
+  it('floats the photo button over the map, lifted while a sheet is open', async () => {
+    const user = userEvent.setup();
+    show();
+    const photos = screen.getByRole('button', { name: 'Snaplume photos' });
+    expect(photos.parentElement).not.toHaveClass('tidewhirl-map__float--lifted');
+    await load();
+    await user.click(within(map()).getByRole('button', { name: '1. Pin 1' }));
+    expect(photos.parentElement).toHaveClass('tidewhirl-map__float--lifted');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(photos.parentElement).not.toHaveClass('tidewhirl-map__float--lifted');
+  });
+
   it('lays the chips in a row on a wide screen and in a sideways list on a narrow one', async () => {
     show();
     await load();

@@ -8,6 +8,7 @@ import { isWideLayout } from '../../../utils/layout';
 import { ContentError } from '../../../widgets/content-error';
 import { JoyvistaAppBar } from '../../../widgets/joyvista-app-bar';
 import { JoyvistaLoadingAnimation } from '../../../widgets/loading';
+import { JoyvistaParkWidgets } from '../../../widgets/joyvista-park-widgets';
 import { MapView, PinSheet, usePinSheet, type MapPin } from '../../../widgets/park-map';
 import { useScreenSize } from '../../../widgets/screen-size';
 import {
@@ -179,6 +180,9 @@ export function TidewhirlMapScreen({ id }: { id?: string }) {
         </div>
         <h1 className="jv-visually-hidden">{name}</h1>
         {body}
+        <div className={`tidewhirl-map__float${sheet.shown ? ' tidewhirl-map__float--lifted' : ''}`}>
+          {JoyvistaParkWidgets.buildSnaplumeButton()}
+        </div>
       </main>
       {sheet.shown && <NodeSheet node={sheet.shown} onClose={sheet.close} />}
     </div>
