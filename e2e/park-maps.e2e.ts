@@ -1,27 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible, expectTouchArea } from './a11y';
+import { sampleParkMapPins } from './sample-content';
+import { settledShot } from './screen';
 
 // The park maps as a visitor takes them: "VIEW MAP" under each park's banner, pins and their
 // sheets, zooming with fingers and a mouse, the interactive map's chips, and back home.
 
-interface DocumentPin {
-  no: string;
-  type: string;
-  title: string;
-}
-
-const documentPins = (id: string) =>
-  (
-    JSON.parse(readFileSync(new URL(`../content-server/sample/${id}.json`, import.meta.url), 'utf8')) as {
-      data: { 'Park Map': { 'Park Attraction': DocumentPin[] }[] }[];
-    }
-  ).data[0]['Park Map'][0]['Park Attraction'];
+type DocumentPin = ReturnType<typeof sampleParkMapPins>[number];
 
 /** The kinds the map has chips for; any other kind counts among the attractions. */
 const kindOf = (pin: DocumentPin) =>
   pin.type === 'amenities' || pin.type === 'diningAndRetail' ? pin.type : 'attractions';
-const pinsOfKind = (id: string, kind: string) => documentPins(id).filter((pin) => kindOf(pin) === kind);
+const pinsOfKind = (id: string, kind: string) => sampleParkMapPins(id).filter((pin) => kindOf(pin) === kind);
 
 const top = (page: Page) => page.locator('.jv-page--top');
 const homeStrip = (page: Page) => page.locator('.home-body').getByRole('navigation', { name: 'Parks' });
@@ -79,7 +69,7 @@ for (const park of parks) {
     await expect(
       sheet(page).getByRole('heading', { name: new RegExp(`^\\d+\\. ${escape(park.pin)}$`) }),
     ).toBeVisible();
-    await page.screenshot({ path: `e2e-artifacts/park-maps-${info.project.name}-${slugOf(park.logo)}.png` });
+    await settledShot(page, `e2e-artifacts/park-maps-${info.project.name}-${slugOf(park.logo)}.png`);
     await expectAccessible(page, `the map of ${park.logo} with a pin's sheet`);
     await expectTouchArea(sheet(page).getByRole('button', { name: 'Close' }), "the sheet's close control");
 
@@ -161,7 +151,7 @@ test('zoom by wheel, double click, double tap and pinch keeps every pin on its p
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -400);
   await expect.poll(() => widthOf(picture)).toBeCloseTo(W * 4, 2);
   await expectSamePlace(picture, pin, start);
-  await page.screenshot({ path: `e2e-artifacts/park-maps-${info.project.name}-zoomed.png` });
+  await settledShot(page, `e2e-artifacts/park-maps-${info.project.name}-zoomed.png`);
 
   // A new visit starts unzoomed; a double click zooms to twice the size and the next one back.
   await page.reload();
@@ -270,7 +260,7 @@ test('on the interactive map each chip narrows the pins to its kind, without a r
   await expect
     .poll(async () => (await sheet(page).boundingBox())!.y - (await photos.boundingBox())!.y - 56)
     .toBeGreaterThanOrEqual(80);
-  await page.screenshot({ path: `e2e-artifacts/park-maps-${info.project.name}-chips.png` });
+  await settledShot(page, `e2e-artifacts/park-maps-${info.project.name}-chips.png`);
   await expectAccessible(page, 'the interactive map with its chips and a sheet');
   for (const name of ['Amenities', 'Attractions', 'Dining & Retail'])
     await expectTouchArea(chip(name), `the chip ${name}`);

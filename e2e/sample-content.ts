@@ -15,3 +15,11 @@ export const sampleActivityDetail = (id: number) =>
     title: string;
     body?: Record<string, unknown>[];
   };
+
+/** The pins of a sample park document's map, as the content server serves them. */
+export const sampleParkMapPins = (id: string) =>
+  (
+    readJson(`../content-server/sample/${id}.json`) as {
+      data: { 'Park Map': { 'Park Attraction': { no: string; type: string; title: string }[] }[] }[];
+    }
+  ).data[0]['Park Map'][0]['Park Attraction'];
