@@ -9,11 +9,13 @@ import boundaries from 'eslint-plugin-boundaries';
 
 // The layers of src/, top to bottom. An import goes down (or stays in its own element), never up;
 // another feature is reached only through its index.ts.
-const layers = ['entry', 'app', 'router', 'feature', 'widgets', 'core', 'platform', 'settings'];
+const layers = ['entry', 'worker', 'app', 'router', 'feature', 'widgets', 'core', 'platform', 'settings'];
 const below = (type) => layers.slice(layers.indexOf(type) + 1).filter((t) => t !== 'feature');
 const featureIndex = { element: { type: 'feature', fileInternalPath: 'index.ts' } };
 const boundaryElements = [
   { type: 'entry', mode: 'file', pattern: ['src/main.tsx', 'src/startup.ts', 'src/start-failure.ts'] },
+  // The web app's service worker, a program of its own in the worker's context.
+  { type: 'worker', mode: 'file', pattern: ['src/service-worker.ts'] },
   { type: 'settings', mode: 'file', pattern: ['src/settings.ts', 'src/settings-error.ts'] },
   { type: 'app', pattern: 'src/app' },
   { type: 'router', pattern: 'src/router' },
@@ -28,7 +30,9 @@ const boundaryElements = [
   { type: 'platform', pattern: 'src/platform' },
 ];
 const boundaryPolicies = [
-  { from: { element: { type: 'entry' } }, allow: { to: { element: { types: layers } } } },
+  { from: { element: { type: 'entry' } }, allow: { to: { element: { types: layers.filter((t) => t !== 'worker') } } } },
+  // The worker shares only what the page and it say to each other (the platform's worker modules).
+  { from: { element: { type: 'worker' } }, allow: { to: { element: { type: 'platform' } } } },
   ...['app', 'router'].map((type) => ({
     from: { element: { type } },
     allow: [{ to: { element: { types: [type, ...below(type)] } } }, { to: featureIndex }],
@@ -86,8 +90,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/platform/**/*.{ts,tsx}', 'src/service-worker.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/service-worker.ts'],
+    languageOptions: { globals: globals.serviceworker },
   },
   {
     files: ['**/*.{mjs,js}', 'e2e/**/*.ts', '*.config.ts'],

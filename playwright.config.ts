@@ -47,6 +47,11 @@ export default defineConfig({
     baseURL: `http://localhost:${APP_PORT}`,
     trace: 'retain-on-failure',
     launchOptions,
+    // The production bundle registers its service worker, which would answer pictures (and, once
+    // installed, the app itself) from its caches, out of sight of page.route and of the
+    // journeys' request counts. The journeys of the installable web build allow it
+    // (test.use({ serviceWorkers: 'allow' })); every other journey runs without.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 389, height: 844 }, hasTouch: true, isMobile: false } },

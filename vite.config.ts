@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -63,10 +64,51 @@ function sourceMapsOutsideBundle(): Plugin {
   };
 }
 
+/** The web app manifest's icons, drawn from the app's emblem (scripts/generate-shell-art.mjs). */
+export const WEB_APP_ICONS = [
+  { src: 'icons/joyvista-192.png', sizes: '192x192', type: 'image/png' },
+  { src: 'icons/joyvista-512.png', sizes: '512x512', type: 'image/png' },
+  { src: 'icons/joyvista-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+// The installable web build: manifest, and the service worker of src/service-worker.ts with the
+// app shell's files listed for it to keep. The shells never register it (src/platform/web-app-worker.ts),
+// and the dev server builds none.
+function installableWebApp(): Plugin[] {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src',
+    filename: 'service-worker.ts',
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      name: 'Joyvista',
+      short_name: 'Joyvista',
+      description: "The visitor guide of the operator's leisure parks",
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      lang: 'en-US',
+      theme_color: '#ffffff',
+      background_color: '#ffffff',
+      icons: WEB_APP_ICONS,
+    },
+    injectManifest: {
+      rollupFormat: 'iife',
+      // The worker's build comes after the bundle's maps were moved out: it writes none.
+      sourcemap: false,
+      // The page, scripts, styles, the Latin fonts and the built-in pictures.
+      globPatterns: ['**/*.{html,js,css}', 'assets/montserrat-latin-*.woff2', 'assets/**/*.{png,jpg,jpeg,gif,svg,webp}', 'icons/*.png'],
+    },
+    devOptions: { enabled: false },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env), sourceMapsOutsideBundle()],
+    plugins: [react(), contentSecurityPolicy(env), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,

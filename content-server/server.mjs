@@ -282,8 +282,12 @@ export function createContentServer({
   };
   const pushChannel = createPushChannel();
   const table = routeTable(ctx, routes, pushChannel);
+  // The development switch for a dead network: every connection is dropped unanswered, as in a
+  // park's dead spot, until it is switched off again.
+  let deadNetwork = false;
 
   const handle = async (req, res) => {
+    if (deadNetwork) return req.socket.destroy();
     let url;
     try {
       url = new URL(req.url ?? '/', 'http://content.invalid');
@@ -358,6 +362,12 @@ export function createContentServer({
     get address() {
       return address;
     },
+    get deadNetwork() {
+      return deadNetwork;
+    },
+    set deadNetwork(on) {
+      deadNetwork = Boolean(on);
+    },
   };
 }
 
@@ -388,4 +398,13 @@ if (runDirectly) {
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // `npm start` sends it when its "o" key is pressed.
+  process.on('SIGUSR2', () => {
+    server.deadNetwork = !server.deadNetwork;
+    console.log(
+      server.deadNetwork
+        ? 'Content server: dead network, every connection is dropped (SIGUSR2 again to restore)'
+        : 'Content server: network restored',
+    );
+  });
 }

@@ -134,6 +134,18 @@ describe('serving documents', () => {
   });
 });
 
+describe('the dead-network switch', () => {
+  it('drops every connection unanswered while it is on, and serves again once it is off', async () => {
+    server.deadNetwork = true;
+    try {
+      await expect(fetch(`${origin}/activities.json`)).rejects.toThrow(TypeError);
+    } finally {
+      server.deadNetwork = false;
+    }
+    expect((await fetch(`${origin}/activities.json`)).status).toBe(200);
+  });
+});
+
 describe('origin rewriting', () => {
   it('writes its own origin into the documents when it runs on another port', async () => {
     expect(origin).not.toBe(SAMPLE_ORIGIN);

@@ -5,6 +5,9 @@ import { expectAccessible } from './a11y';
 // screen. Each page listens as its own client of the channel, so parallel journeys sharing one
 // content server reach only their own page.
 
+// The app's notifications are shown through its service worker.
+test.use({ serviceWorkers: 'allow' });
+
 const contentBase = `http://localhost:${process.env.E2E_CONTENT_PORT ?? 8797}`;
 const CLIENT_KEY = 'joyvista.push-client';
 // Where the web build's preferences plugin keeps the inbox.

@@ -1,5 +1,6 @@
-// The app's service worker on the web. It shows the app's notifications and reports their taps,
-// and with a cloud project it is the background context of web push: a push reaches a visible
+// The push part of the app's service worker on the web (imported by src/service-worker.ts). It
+// shows the app's notifications and reports their taps, and with a cloud project it is the
+// background context of web push: a push reaches a visible
 // page as a foreground message; otherwise it is shown, and posted to the port
 // "fcm_background_message" (only a page listening there hears it). A tapped push is reported to
 // the page as opened. Messages it posts to pages: { type, ... } with the types below.
@@ -10,8 +11,12 @@ const APP_ICON = '/assets/logos/joyvista.png';
 // What a tap kept for the page it opened (the app was not running): that page asks once.
 let launching = null;
 
-self.addEventListener('install', () => self.skipWaiting());
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+// Registered alone (the dev server builds no worker of its own) it takes over at once; imported by
+// the web app's worker (src/service-worker.ts), that worker decides when a new version takes over.
+if (!self.joyvistaWebAppWorker) {
+  self.addEventListener('install', () => self.skipWaiting());
+  self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+}
 
 const text = (value) => (typeof value === 'string' ? value : undefined);
 

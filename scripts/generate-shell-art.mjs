@@ -116,8 +116,23 @@ function iosArt() {
   };
 }
 
+// The installable web build's manifest icons (WEB_APP_ICONS of vite.config.ts): the emblem on a
+// white plate, and a maskable one whose emblem stays inside the circle every mask keeps.
+function webArt() {
+  const plated = (size) =>
+    picture(size, size, {
+      share: 0.74,
+      plate: (c) => c.fillRoundRect(0, 0, size, size, size * 0.18, '#ffffff'),
+    });
+  return {
+    'public/icons/joyvista-192.png': plated(192),
+    'public/icons/joyvista-512.png': plated(512),
+    'public/icons/joyvista-maskable-512.png': picture(512, 512, { share: 0.6, background: '#ffffff' }),
+  };
+}
+
 /** Every file this script writes, by path from the repository root. */
-export const SHELL_ART = { ...androidArt(), ...iosArt() };
+export const SHELL_ART = { ...androidArt(), ...iosArt(), ...webArt() };
 
 const rendered = new Map();
 

@@ -37,6 +37,14 @@ describe('shell icons and launch images', () => {
     expect(inked / (size * size)).toBeGreaterThan(0.3);
   });
 
+  it('give the web app manifest every icon it names, in its size', async () => {
+    const { WEB_APP_ICONS } = await import('../vite.config.ts');
+    for (const icon of WEB_APP_ICONS) {
+      const [width, height] = icon.sizes.split('x').map(Number);
+      expect(SHELL_ART[`public/${icon.src}`], icon.src).toMatchObject({ width, height });
+    }
+  });
+
   it('have every launcher layer the adaptive icons name, in every density', () => {
     const adaptive = readFileSync(
       new URL(`../${res}/mipmap-anydpi-v26/ic_launcher.xml`, import.meta.url),

@@ -29,13 +29,30 @@ const servers = superviseServers([
   },
 ]);
 
+// The development switch for a dead network: "o" makes the content server drop every connection,
+// "o" again restores it (the app meanwhile offers its saved copies).
+const keys = process.stdin.isTTY && process.platform !== 'win32';
+if (keys) {
+  process.stdin.setRawMode(true);
+  process.stdin.on('data', (data) => {
+    const key = data.toString();
+    if (key === '\u0003') process.kill(process.pid, 'SIGINT');
+    else if (key === 'o') {
+      const pid = servers.pid('content server');
+      if (pid) process.kill(pid, 'SIGUSR2');
+    }
+  });
+}
+
 const announce = setTimeout(() => {
   if (servers.running().length === 2)
     console.log(
-      `\n  Joyvista is running: open http://localhost:${appPort}/  (content server ${contentBase})\n`,
+      `\n  Joyvista is running: open http://localhost:${appPort}/  (content server ${contentBase})` +
+        (keys ? '\n  Press o to simulate a dead network, o again to end it; Ctrl-C stops.\n' : '\n'),
     );
 }, 1500);
 servers.done.then((code) => {
   clearTimeout(announce);
+  if (keys) process.stdin.setRawMode(false);
   process.exit(code);
 });

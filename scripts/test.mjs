@@ -20,6 +20,7 @@ function step(name, command, args) {
 
 const bin = (name) => `node_modules/.bin/${name}`;
 step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+step('type check of the service worker', bin('tsc'), ['--noEmit', '-p', 'tsconfig.worker.json']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
 step('browser journeys', bin('playwright'), ['test']);

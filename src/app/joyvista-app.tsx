@@ -5,6 +5,7 @@ import { AppUpdatePrompt } from '../features/home';
 import { logError } from '../platform/debug-log';
 import { launchScreen } from '../platform/launch-screen';
 import { navigationHost } from '../platform/navigation-host';
+import { webAppWorker } from '../platform/web-app-worker';
 import { router } from '../router/app-router';
 import { Navigator } from '../navigation/navigator';
 import { navigatorKey } from '../navigation/navigator-key';
@@ -13,9 +14,11 @@ import { OverlayStackContext } from '../navigation/overlay';
 import { startLinkIntake } from './link-intake';
 import { createRootRegistry } from './root-holders';
 import { applyTheme } from './theme';
+import { WebAppNotice } from '../widgets/web-app-notice';
+import { APP_LOCALE } from '../utils/dates';
 
 export const APP_TITLE = 'Joyvista';
-export const APP_LOCALE = 'en-US';
+export { APP_LOCALE };
 
 interface Shell {
   registry: BlocRegistry;
@@ -52,6 +55,8 @@ export function JoyvistaApp() {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
     applyTheme();
+    // The installable web build's worker; nothing in the shells or the dev server.
+    webAppWorker().start();
   }, []);
 
   useEffect(() => {
@@ -74,6 +79,7 @@ export function JoyvistaApp() {
         <AppUpdatePrompt>
           <NavigatorOutlet navigator={shell.navigator} />
         </AppUpdatePrompt>
+        <WebAppNotice />
       </OverlayStackContext.Provider>
     </BlocRegistryProvider>
   );

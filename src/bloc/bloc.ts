@@ -79,10 +79,11 @@ export interface HandlerOptions<S, E = never> {
   group?: string;
   /**
    * The state a failed handler ends in, made from the event that failed (an error state that
-   * offers to try the same thing again). The failure is still logged. Without it a failure is
-   * only logged and the holder keeps its last state.
+   * offers to try the same thing again) and the failure (which may carry a saved copy to offer).
+   * The failure is still logged. Without it a failure is only logged and the holder keeps its
+   * last state.
    */
-  errorState?: (event: E) => S;
+  errorState?: (event: E, failure: unknown) => S;
 }
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => Promise<void> | void;
@@ -216,7 +217,7 @@ export abstract class Bloc<E extends object, S> extends StateStream<S> {
     } catch (error) {
       // A superseded or closed handler's failure is the abort itself: nothing to show or log.
       if (!isActive()) return;
-      if (registration.options.errorState) emit(registration.options.errorState(event));
+      if (registration.options.errorState) emit(registration.options.errorState(event, error));
       logError(error, `${this.constructor.name} ${event.constructor.name}`);
     } finally {
       group.running.delete(controller);

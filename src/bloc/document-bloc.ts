@@ -1,25 +1,34 @@
 import { Bloc, type Kind } from './bloc';
 import { Equatable } from './equality';
+import { SavedCopy, savedCopyOf, ShowSavedCopyEvent } from './saved-copy';
 
 /** How a holder of one document per event shows its load: the wait, the result and the failure. */
-export interface DocumentLoad<E extends object, S> {
+export interface DocumentLoad<E extends object, S, C = never> {
   /** The event kind that asks for the document. */
   event: Kind<E>;
   /** The waiting state: the holder starts in it and shows it again while a load runs. */
   loading: () => S;
   /** Fetches with the handler's signal and makes the loaded state. */
   load: (event: E, signal: AbortSignal) => Promise<S>;
-  /** The state a failed load ends in; it keeps what the retry needs. */
-  error: (event: E) => S;
+  /** The state a failed load ends in; it keeps what the retry needs, and the saved copy offered. */
+  error: (event: E, failure: unknown) => S;
+  /**
+   * The state that shows a saved copy the error state offered, made from the copy and the state
+   * shown (nothing when it is no longer the error that offered it). Without it, no copy is shown.
+   */
+  savedCopy?: (copy: SavedCopy<C>, shown: S) => S | undefined;
 }
+
+// A load and the choice of a saved copy both decide what the holder shows: the latest wins.
+const SHOWN = 'shown';
 
 /**
  * A holder that loads one document per event: its waiting state, then the loaded state, or the
  * error state on any failure. The latest event wins: an older load still on its way is cancelled
  * and can no longer replace what the newer one shows.
  */
-export class DocumentBloc<E extends object, S> extends Bloc<E, S> {
-  constructor(rule: DocumentLoad<E, S>) {
+export class DocumentBloc<E extends object, S, C = never> extends Bloc<E | ShowSavedCopyEvent<C>, S> {
+  constructor(rule: DocumentLoad<E, S, C>) {
     super(rule.loading());
     this.on(
       rule.event,
@@ -27,8 +36,19 @@ export class DocumentBloc<E extends object, S> extends Bloc<E, S> {
         emit(rule.loading());
         emit(await rule.load(event, emit.signal));
       },
-      { concurrency: 'latestWins', errorState: rule.error },
+      { concurrency: 'latestWins', group: SHOWN, errorState: rule.error },
     );
+    const showSaved = rule.savedCopy;
+    if (showSaved) {
+      this.on<ShowSavedCopyEvent<C>>(
+        ShowSavedCopyEvent,
+        (event, emit) => {
+          const shown = showSaved(event.copy, this.state);
+          if (shown !== undefined) emit(shown);
+        },
+        { concurrency: 'latestWins', group: SHOWN },
+      );
+    }
   }
 }
 
@@ -40,31 +60,44 @@ export abstract class LoadAddressEvent extends Equatable {
 }
 
 /** A detail could not be shown; trying again loads the same address. */
-export abstract class AddressErrorState extends Equatable {
-  constructor(readonly address: string) {
+export abstract class AddressErrorState<R = unknown> extends Equatable {
+  constructor(
+    readonly address: string,
+    /** The record last received from the address, offered in its place. */
+    readonly savedCopy?: SavedCopy<R>,
+  ) {
     super();
   }
 }
 
 /** A detail page's record, loaded. */
 export abstract class DetailLoadedState<R> extends Equatable {
-  constructor(readonly detail: R) {
+  constructor(
+    readonly detail: R,
+    /** When the record shown was received, when it is a saved copy rather than a fresh load. */
+    readonly savedAt?: Date,
+  ) {
     super();
+  }
+  override get props() {
+    return [this.detail, this.savedAt?.getTime()];
   }
 }
 
 /** The states of a detail page's holder: its wait, its record, or its failure with the address. */
 export interface DetailStates<R, S> {
   loading: new () => S;
-  loaded: new (detail: R) => S;
-  error: new (address: string) => S;
+  loaded: new (detail: R, savedAt?: Date) => S;
+  error: new (address: string, savedCopy?: SavedCopy<R>) => S;
 }
 
 /**
  * The holder of a detail page: one document per address, its waiting state, the record, or the
- * error state that keeps the address to try again; the last address asked for wins.
+ * error state that keeps the address to try again and the saved copy of the record offered in
+ * its place (`ShowSavedCopyEvent` shows it, marked with the time it came); the last address
+ * asked for wins.
  */
-export class DetailBloc<E extends LoadAddressEvent, R, S> extends DocumentBloc<E, S> {
+export class DetailBloc<E extends LoadAddressEvent, R, S> extends DocumentBloc<E, S, R> {
   constructor(
     event: Kind<E>,
     states: DetailStates<R, S>,
@@ -74,7 +107,9 @@ export class DetailBloc<E extends LoadAddressEvent, R, S> extends DocumentBloc<E
       event,
       loading: () => new states.loading(),
       load: async ({ address }, signal) => new states.loaded(await fetch(address, signal)),
-      error: ({ address }) => new states.error(address),
+      error: ({ address }, failure) => new states.error(address, savedCopyOf<R>(failure)),
+      savedCopy: (copy, shown) =>
+        shown instanceof states.error ? new states.loaded(copy.content, copy.savedAt) : undefined,
     });
   }
 }

@@ -18,4 +18,5 @@ export {
   type DocumentLoad,
 } from './document-bloc';
 export { BlocRegistry } from './registry';
+export { offerSavedCopy, SavedCopy, savedCopyOf, ShowSavedCopyEvent } from './saved-copy';
 export { BlocProvider, BlocRegistryProvider, useBloc, useBlocState } from './react';

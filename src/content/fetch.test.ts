@@ -1,13 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from '../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../platform/http';
-import { fetchDetail, fetchDetailWithClient, fetchList, listFailureMessage } from './fetch';
+import { listFailureMessage } from './fetch';
 import { HttpClient, plainGet } from './http';
 import { ContentFetchError, HttpStatusError, ShapeFailure, TextFailure } from './failures';
 import { reqText, type JsonObject } from './json';
+import { ContentRepository } from './repository';
+import { SavedCopies } from './saved-copies';
+import { MemorySavedCopyStore } from '../platform/saved-copy-store';
 
-const LIST = 'https://content.test/news.json';
-const DETAIL = 'https://content.test/news/1.json';
+// The transport rules of list and detail documents, through repository entries that take the
+// caller's decoder (food) or carry the address into theirs (activity detail).
+const BASE = 'https://content.test';
+const LIST = `${BASE}/web/food.json`;
+const DETAIL = `${BASE}/news/1.json`;
+const signal = new AbortController().signal;
+const repository = () =>
+  new ContentRepository({ base: BASE, savedCopies: new SavedCopies({ store: new MemorySavedCopyStore() }) });
+const fetchList = (decode: (item: JsonObject) => unknown) => repository().food(decode, signal);
 const decodeTitle = (item: JsonObject) => reqText(item, 'title');
 
 function serve(configure: (transport: MemoryHttpTransport) => void) {
@@ -22,17 +32,17 @@ afterEach(() => resetFacilities());
 describe('list fetch', () => {
   it('maps every item in order and ignores other members', async () => {
     serve((t) => t.on(LIST, { body: { data: [{ title: 'b' }, { title: 'a' }], total: 2 } }));
-    expect(await fetchList(LIST, decodeTitle, 'x')).toEqual(['b', 'a']);
+    expect(await fetchList(decodeTitle)).toEqual(['b', 'a']);
   });
 
   it('an empty data array is an empty list', async () => {
     serve((t) => t.on(LIST, { body: { data: [] } }));
-    expect(await fetchList(LIST, decodeTitle, 'x')).toEqual([]);
+    expect(await fetchList(decodeTitle)).toEqual([]);
   });
 
   it.each([
-    ['status 404', { status: 404, body: {} }, new ContentFetchError('Error fetching data from news.json')],
-    ['status 201 is not 200 either', { status: 201, body: { data: [] } }, new ContentFetchError('Error fetching data from news.json')],
+    ['status 404', { status: 404, body: {} }, new ContentFetchError('Error fetching data from food.json')],
+    ['status 201 is not 200 either', { status: 201, body: { data: [] } }, new ContentFetchError('Error fetching data from food.json')],
     ['a body that is not JSON', { body: '<html>' }, TextFailure],
     ['"data" missing', { body: { items: [] } }, ShapeFailure],
     ['one malformed item fails the whole list', { body: { data: [{ title: 'a' }, { title: 3 }] } }, ShapeFailure],
@@ -40,7 +50,7 @@ describe('list fetch', () => {
     ['no network', new TypeError('Failed to fetch'), TypeError],
   ])('fails on %s', async (_name, answer, expected) => {
     serve((t) => t.on(LIST, answer));
-    await expect(fetchList(LIST, decodeTitle, listFailureMessage('news.json'))).rejects.toThrow(expected as never);
+    await expect(fetchList(decodeTitle)).rejects.toThrow(expected as never);
   });
 
   it('activity lists raise the shorter message', () => {
@@ -52,17 +62,17 @@ describe('list fetch', () => {
 describe('detail fetch', () => {
   it('plain GET: a 404 raises the message with the address', async () => {
     serve((t) => t.on(DETAIL, { status: 404, body: 'missing' }));
-    await expect(fetchDetail(DETAIL, decodeTitle)).rejects.toThrow(`Error fetching data from ${DETAIL}`);
+    await expect(repository().newsDetail(DETAIL, signal)).rejects.toThrow(`Error fetching data from ${DETAIL}`);
   });
 
   it('a body that is valid JSON but not an object fails', async () => {
     serve((t) => t.on(DETAIL, { body: [1, 2] }));
-    await expect(fetchDetail(DETAIL, decodeTitle)).rejects.toThrow(ShapeFailure);
+    await expect(repository().newsDetail(DETAIL, signal)).rejects.toThrow(ShapeFailure);
   });
 
   it('client object: the status check raises before the caller sees the response', async () => {
     serve((t) => t.on(DETAIL, { status: 404, body: {} }));
-    await expect(fetchDetailWithClient(new HttpClient(), DETAIL, decodeTitle)).rejects.toThrow(HttpStatusError);
+    await expect(repository().activityDetail(DETAIL, signal)).rejects.toThrow(HttpStatusError);
   });
 
   it.each([300, 302, 303, 307, 308])('client object: a %i answer to a post is raised, not followed', async (status) => {
@@ -71,16 +81,16 @@ describe('detail fetch', () => {
     expect(transport.requests.map((request) => request.init?.redirect)).toEqual(['manual']);
   });
 
-  it('client object hands over the decoded value and the address', async () => {
-    serve((t) => t.on(DETAIL, { body: { title: 'Hello' } }));
-    expect(await fetchDetailWithClient(new HttpClient(), DETAIL, (doc, url) => `${reqText(doc, 'title')} ${url}`)).toBe(
-      `Hello ${DETAIL}`,
-    );
+  it('client object hands over the decoded value, and the detail its address', async () => {
+    serve((t) => t.on(DETAIL, { body: { title: 'Hello', url: 'https://site.test/hello' } }));
+    expect((await new HttpClient().get(DETAIL)).data).toEqual({ title: 'Hello', url: 'https://site.test/hello' });
+    expect((await repository().activityDetail(DETAIL, signal)).jsonUrl).toBe(DETAIL);
   });
 
   it('an empty address fails instead of fetching the app page', async () => {
     const transport = serve(() => {});
-    await expect(fetchDetail('', decodeTitle)).rejects.toThrow(TypeError);
+    await expect(repository().newsDetail('', signal)).rejects.toThrow(TypeError);
+    await expect(repository().activityDetail('', signal)).rejects.toThrow(TypeError);
     expect(transport.requests).toHaveLength(0);
   });
 });

@@ -42,6 +42,8 @@ export interface ClientResponse {
   status: number;
   /** The decoded JSON value (null for an empty body). */
   data: unknown;
+  /** Characters of the body's text. */
+  size: number;
 }
 
 /**
@@ -80,18 +82,19 @@ export class HttpClient {
     const response = await send(url, init, { ...this.options, signal });
     const text = bodyText(response);
     if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status, url);
-    if (text.trim() === '') return { status: response.status, data: null };
+    const size = text.length;
+    if (text.trim() === '') return { status: response.status, data: null, size };
     const type = response.headers.get('content-type') ?? '';
     if (!/json/i.test(type)) {
       // Not declared as JSON: still hand over the value when it parses, as a text otherwise.
       try {
-        return { status: response.status, data: JSON.parse(text) };
+        return { status: response.status, data: JSON.parse(text), size };
       } catch {
-        return { status: response.status, data: text };
+        return { status: response.status, data: text, size };
       }
     }
     try {
-      return { status: response.status, data: parseJson(text) };
+      return { status: response.status, data: parseJson(text), size };
     } catch (error) {
       throw error instanceof TextFailure ? error : new TextFailure(String(error));
     }

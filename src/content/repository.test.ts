@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   activityItem,
@@ -6,9 +8,14 @@ import {
   parkMapDocument,
   promotionItem,
 } from '../model/testing/content-items';
-import { DeadlineExceededError, MemoryHttpTransport } from '../platform/http';
-import { ContentFetchError, HttpStatusError, TextFailure } from './failures';
+import { resetFacilities } from '../platform/facility';
+import { DeadlineExceededError, MemoryHttpTransport, OfflineError } from '../platform/http';
+import { MemoryNetworkStatus, networkStatus } from '../platform/network-status';
+import { MemorySavedCopyStore } from '../platform/saved-copy-store';
+import { ContentFetchError, HttpStatusError, ShapeFailure, TextFailure } from './failures';
 import { ContentRepository } from './repository';
+import { SavedCopies } from './saved-copies';
+import { SavedCopy, savedCopyOf } from '../bloc';
 
 const BASE = 'https://content.test';
 const DETAIL = `${BASE}/items/7.json`;
@@ -110,13 +117,26 @@ const CLIENT_ENTRIES = ENTRIES.filter(([, , , failure]) => failure === HttpStatu
 
 let transport: MemoryHttpTransport;
 let content: ContentRepository;
+let store: MemorySavedCopyStore;
+let clock: number;
 const signal = () => new AbortController().signal;
+const repositoryOver = (savedStore: MemorySavedCopyStore) =>
+  new ContentRepository({
+    base: BASE,
+    transport: transport.fetch,
+    savedCopies: new SavedCopies({ store: savedStore, now: () => clock }),
+  });
 
 beforeEach(() => {
   transport = new MemoryHttpTransport();
-  content = new ContentRepository({ base: BASE, transport: transport.fetch });
+  store = new MemorySavedCopyStore();
+  clock = Date.UTC(2026, 4, 1, 9, 0);
+  content = repositoryOver(store);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetFacilities();
+});
 
 describe('every document kind', () => {
   it.each(ENTRIES)(
@@ -220,5 +240,178 @@ describe('decoding', () => {
     ]);
     transport.on(`${BASE}/tidewhirl.json`, { body: '<html>' });
     await expect(content.parkMapPins('tidewhirl', signal())).rejects.toThrow(TextFailure);
+  });
+});
+
+// A good document of every kind, from the development server's sample content.
+const sample = join(process.cwd(), 'content-server/sample');
+const sampleText = (path: string) => readFileSync(join(sample, path), 'utf8');
+const firstIn = (dir: string) =>
+  `${dir}/${readdirSync(join(sample, dir))
+    .filter((name) => name.endsWith('.json'))
+    .sort()[0]}`;
+const GOOD_DOCUMENT: Record<string, string> = {
+  activities: 'activities.json',
+  'web activities': 'web/activities.json',
+  promotions: 'promotion.json',
+  'event venues': 'events.json',
+  news: 'news.json',
+  food: 'web/food.json',
+  'promotion detail': firstIn('promotion'),
+  'event detail': firstIn('events'),
+  'news detail': firstIn('news'),
+  'map pins of a park': 'jollyfield.json',
+  'map pins of an id with a path in it': 'tidewhirl.json',
+  'activity detail': firstIn('activities'),
+  'park document': 'vyntara.json',
+  'activities search': 'activities-search.json',
+  'promotions search': 'promotions-search.json',
+  'events search': 'events-search.json',
+};
+
+/** The failure an entry raises, with the copy it offers. */
+async function failureOf(pending: Promise<unknown>) {
+  const failure = await pending.then(
+    () => {
+      throw new Error('the entry did not fail');
+    },
+    (error: unknown) => error,
+  );
+  return { failure, offer: savedCopyOf(failure) };
+}
+
+describe('saved copies', () => {
+  const withGood = (url: string, name: string) => transport.on(url, { body: sampleText(GOOD_DOCUMENT[name]) });
+
+  it.each(ENTRIES)(
+    '%s: a good answer is saved; a later failure is raised as it is and offers it, with the time it came',
+    async (name, entry, url) => {
+      withGood(url, name);
+      const fresh = await entry(content, signal());
+      const receivedAt = clock;
+      clock += 90 * 60_000;
+      const lost = new TypeError('Failed to fetch');
+      transport.on(url, lost);
+      const { failure, offer } = await failureOf(entry(content, signal()));
+      expect(failure).toBe(lost);
+      expect(offer).toEqual(new SavedCopy(fresh, new Date(receivedAt)));
+    },
+  );
+
+  it.each(ENTRIES)('%s: a 404 offers nothing and forgets the copy', async (name, entry, url) => {
+    withGood(url, name);
+    await entry(content, signal());
+    transport.on(url, { status: 404, body: 'gone' });
+    const gone = await failureOf(entry(content, signal()));
+    expect(gone.failure).toBeInstanceOf(Error);
+    expect(gone.offer).toBeUndefined();
+    // Gone for good: a later failure of another kind has nothing to offer either.
+    transport.on(url, new TypeError('Failed to fetch'));
+    expect((await failureOf(entry(content, signal()))).offer).toBeUndefined();
+  });
+
+  const ACTIVITIES = `${BASE}/activities.json`;
+  const activityList = (...titles: string[]) => ({ body: { data: titles.map((title) => activityItem(title)) } });
+  const titlesOf = (copy: SavedCopy<unknown> | undefined) =>
+    (copy?.content as { title: string }[] | undefined)?.map((item) => item.title);
+
+  it.each([
+    ['a lost connection', () => new TypeError('Failed to fetch')],
+    ['a server error', () => ({ status: 503, body: 'busy' })],
+    ['a document that no longer decodes', () => ({ body: { data: [{ title: 7 }] } })],
+    ['a body that is not JSON', () => ({ body: '<html>' })],
+  ])('%s offers the last good answer', async (_name, answer) => {
+    transport.on(ACTIVITIES, activityList('Kayak', 'Zip Line'));
+    await content.activities(signal());
+    transport.on(ACTIVITIES, answer());
+    expect(titlesOf((await failureOf(content.activities(signal()))).offer)).toEqual(['Kayak', 'Zip Line']);
+  });
+
+  it('the device reporting no connection fails at once and offers the copy', async () => {
+    transport.on(ACTIVITIES, activityList('Kayak'));
+    await content.activities(signal());
+    networkStatus.provide(new MemoryNetworkStatus(false));
+    const { failure, offer } = await failureOf(content.activities(signal()));
+    expect(failure).toBeInstanceOf(OfflineError);
+    expect(titlesOf(offer)).toEqual(['Kayak']);
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  it('only a good answer replaces the copy: not one that fails to decode, nor a success other than 200', async () => {
+    transport.on(ACTIVITIES, activityList('First'));
+    await content.activities(signal());
+    transport.on(ACTIVITIES, activityList('Second'));
+    await content.activities(signal());
+    transport.on(ACTIVITIES, { body: { data: [{ title: 7 }] } });
+    await expect(content.activities(signal())).rejects.toThrow(ShapeFailure);
+    transport.on(ACTIVITIES, new TypeError('Failed to fetch'));
+    expect(titlesOf((await failureOf(content.activities(signal()))).offer)).toEqual(['Second']);
+
+    const PARK = `${BASE}/vyntara.json`;
+    transport.on(PARK, { body: sampleText('vyntara.json') });
+    const park = await content.parkDocument('/vyntara.json', signal());
+    transport.on(PARK, { status: 203, body: { data: [] } });
+    expect(await content.parkDocument('/vyntara.json', signal())).toBeUndefined();
+    transport.on(PARK, new TypeError('Failed to fetch'));
+    expect((await failureOf(content.parkDocument('/vyntara.json', signal()))).offer?.content).toEqual(park);
+  });
+
+  it('nothing is offered for a document never received, nor to a caller that cancelled', async () => {
+    transport.on(ACTIVITIES, new TypeError('Failed to fetch'));
+    expect((await failureOf(content.activities(signal()))).offer).toBeUndefined();
+
+    transport.on(ACTIVITIES, activityList('Kayak'));
+    await content.activities(signal());
+    transport.on(ACTIVITIES, MemoryHttpTransport.never);
+    const caller = new AbortController();
+    const pending = failureOf(content.activities(caller.signal));
+    caller.abort(new DOMException('The holder was closed', 'AbortError'));
+    expect((await pending).offer).toBeUndefined();
+  });
+
+  it('copies are kept per address: one detail offers its own copy, never another', async () => {
+    const other = `${BASE}/items/8.json`;
+    transport.on(DETAIL, { body: sampleText(GOOD_DOCUMENT['news detail']) });
+    await content.newsDetail(DETAIL, signal());
+    transport.on(DETAIL, new TypeError('Failed to fetch')).on(other, new TypeError('Failed to fetch'));
+    expect((await failureOf(content.newsDetail(other, signal()))).offer).toBeUndefined();
+    expect((await failureOf(content.newsDetail(DETAIL, signal()))).offer).toBeDefined();
+  });
+
+  it('copies outlive the app: a new start over the same storage offers them', async () => {
+    transport.on(ACTIVITIES, activityList('Kayak'));
+    await content.activities(signal());
+    transport.on(ACTIVITIES, new TypeError('Failed to fetch'));
+    const restarted = repositoryOver(store);
+    expect(titlesOf((await failureOf(restarted.activities(signal()))).offer)).toEqual(['Kayak']);
+  });
+
+  it('a saved copy the app can no longer read is forgotten instead of offered', async () => {
+    transport.on(ACTIVITIES, activityList('Kayak'));
+    await content.activities(signal());
+    // Written by an older version whose records had other members.
+    const key = await vi.waitFor(() => {
+      const saved = [...store.values.keys()].find((name) => name.includes(ACTIVITIES));
+      if (!saved) throw new Error('not saved yet');
+      return saved;
+    });
+    await store.set(key, { data: [{ name: 'Kayak' }] });
+    transport.on(ACTIVITIES, new TypeError('Failed to fetch'));
+    expect((await failureOf(content.activities(signal()))).offer).toBeUndefined();
+    expect(await store.get(key)).toBeUndefined();
+  });
+
+  it('storage that fails costs only the copy: answers and failures come as they would', async () => {
+    const broken = new MemorySavedCopyStore();
+    const refuse = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    Object.assign(broken, { get: refuse, set: refuse, keys: refuse, delete: refuse });
+    const repository = repositoryOver(broken);
+    transport.on(ACTIVITIES, activityList('Kayak'));
+    expect((await repository.activities(signal())).map((item) => item.title)).toEqual(['Kayak']);
+    const lost = new TypeError('Failed to fetch');
+    transport.on(ACTIVITIES, lost);
+    const { failure, offer } = await failureOf(repository.activities(signal()));
+    expect(failure).toBe(lost);
+    expect(offer).toBeUndefined();
   });
 });

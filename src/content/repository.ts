@@ -10,18 +10,12 @@ import { PromotionDetail } from '../model/promotion-detail';
 import { decodeParkMapNodes, TidewhirlMapNode } from '../model/tidewhirl-map-node';
 import type { HttpTransport, RequestOptions } from '../platform/http';
 import { settings } from '../settings';
-import { ContentFetchError, fetchErrorFrom } from './failures';
-import {
-  ContentPaths,
-  contentUrl,
-  decodeList,
-  fetchDetail,
-  fetchDetailWithClient,
-  fetchList,
-  listFailureMessage,
-} from './fetch';
+import { ContentFetchError, fetchErrorFrom, HttpStatusError } from './failures';
+import { ContentPaths, contentUrl, decodeDetail, decodeList, listFailureMessage } from './fetch';
 import { HttpClient, plainGet } from './http';
 import { elementAt, parseJson, type JsonObject } from './json';
+import { SavedCopies } from './saved-copies';
+import { offerSavedCopy, SavedCopy } from '../bloc';
 
 export interface ContentRepositoryOptions {
   /** Origin of the content server; the build setting when left out. */
@@ -30,10 +24,31 @@ export interface ContentRepositoryOptions {
   transport?: HttpTransport;
   /** Milliseconds a request may take; the build setting when left out. */
   deadlineMs?: number;
+  /** Where the last good answers are kept; the device's storage when left out. */
+  savedCopies?: SavedCopies;
 }
 
 /** The document a failed map fetch names, whichever park's it was. */
 const MAP_FAILURE_DOCUMENT = 'tidewhirl.json';
+
+/** An answer read whole: its status, its JSON value (read when asked for) and its size. */
+interface DocumentAnswer {
+  status: number;
+  value(): unknown;
+  size: number;
+}
+
+/** How one kind of document is fetched and read. */
+interface DocumentKind<T> {
+  url: string;
+  /** Plain GET, or the client object (which raises any status outside 200 to 299 itself). */
+  viaClient: boolean;
+  /** What a status other than 200 that was not raised gives: a failure, or a value. */
+  otherStatus: () => T;
+  decode: (value: unknown) => T;
+}
+
+const NOT_FOUND = 404;
 
 /**
  * The one place holders ask for content documents: one entry per document kind, each taking the
@@ -41,6 +56,11 @@ const MAP_FAILURE_DOCUMENT = 'tidewhirl.json';
  * The repository knows each document's address, how it is fetched (plain GET, or the client object
  * with its status check and JSON decoding) and the fixed message its failure raises; holders know
  * only what to ask for. Every request carries the platform's deadline.
+ *
+ * Every document that arrives with status 200 and decodes is saved with the time it came. When a
+ * later fetch of it fails, the failure is raised as it is, and carries the saved copy, decoded
+ * again, for the holder to offer (`savedCopyOf`). A document the server no longer has (404) is
+ * forgotten and offers nothing; a request the caller cancelled offers nothing either.
  */
 export class ContentRepository {
   private readonly base: string;
@@ -48,11 +68,18 @@ export class ContentRepository {
   // The client object of the holders that use one (activity detail, home park, search): one
   // for the app, with the default options.
   private readonly client: HttpClient;
+  private readonly saved: SavedCopies;
 
-  constructor({ base = settings.contentBase, transport, deadlineMs }: ContentRepositoryOptions = {}) {
+  constructor({
+    base = settings.contentBase,
+    transport,
+    deadlineMs,
+    savedCopies = new SavedCopies(),
+  }: ContentRepositoryOptions = {}) {
     this.base = base;
     this.network = { transport, deadlineMs };
     this.client = new HttpClient(this.network);
+    this.saved = savedCopies;
   }
 
   // Lists, by plain GET.
@@ -96,19 +123,19 @@ export class ContentRepository {
 
   /** An activity's detail, through the client object. */
   activityDetail(address: string, signal: AbortSignal): Promise<ActivityDetail> {
-    return fetchDetailWithClient(this.client, address, ActivityDetail.fromJson, signal);
+    return this.detail(address, ActivityDetail.fromJson, true, signal);
   }
 
   promotionDetail(address: string, signal: AbortSignal): Promise<PromotionDetail> {
-    return fetchDetail(address, (document) => PromotionDetail.fromJson(document), this.options(signal));
+    return this.detail(address, (document) => PromotionDetail.fromJson(document), false, signal);
   }
 
   eventDetail(address: string, signal: AbortSignal): Promise<EventDetail> {
-    return fetchDetail(address, (document) => EventDetail.fromJson(document), this.options(signal));
+    return this.detail(address, (document) => EventDetail.fromJson(document), false, signal);
   }
 
   newsDetail(address: string, signal: AbortSignal): Promise<NewsDetail> {
-    return fetchDetail(address, (document) => NewsDetail.fromJson(document), this.options(signal));
+    return this.detail(address, (document) => NewsDetail.fromJson(document), false, signal);
   }
 
   // Park documents.
@@ -118,10 +145,16 @@ export class ContentRepository {
    * record, or undefined when the server answered a success other than 200 (the caller keeps
    * the record it has).
    */
-  async parkDocument(path: string, signal: AbortSignal): Promise<Park2 | undefined> {
-    const response = await this.client.get(this.url(path), signal);
-    if (response.status !== 200) return undefined;
-    return elementAt(decodeList(response.data, Park2.fromJson), 0, 'park list') as Park2;
+  parkDocument(path: string, signal: AbortSignal): Promise<Park2 | undefined> {
+    return this.document<Park2 | undefined>(
+      {
+        url: this.url(path),
+        viaClient: true,
+        otherStatus: () => undefined,
+        decode: (value) => elementAt(decodeList(value, Park2.fromJson), 0, 'park list') as Park2,
+      },
+      signal,
+    );
   }
 
   /**
@@ -129,10 +162,18 @@ export class ContentRepository {
    * names a document and never a path). A status other than 200 raises the one message of every
    * id; a body that is not JSON or a pin that does not decode raises as it is.
    */
-  async parkMapPins(id: string, signal: AbortSignal): Promise<TidewhirlMapNode[]> {
-    const response = await this.get(`/${encodeURIComponent(id)}.json`, signal);
-    if (response.status !== 200) throw new ContentFetchError(fetchErrorFrom(MAP_FAILURE_DOCUMENT));
-    return decodeParkMapNodes(parseJson(response.body));
+  parkMapPins(id: string, signal: AbortSignal): Promise<TidewhirlMapNode[]> {
+    return this.document(
+      {
+        url: this.url(`/${encodeURIComponent(id)}.json`),
+        viaClient: false,
+        otherStatus: () => {
+          throw new ContentFetchError(fetchErrorFrom(MAP_FAILURE_DOCUMENT));
+        },
+        decode: decodeParkMapNodes,
+      },
+      signal,
+    );
   }
 
   // Search documents, through the client object: undefined when the server answered a success
@@ -154,21 +195,88 @@ export class ContentRepository {
     return contentUrl(path, this.base);
   }
 
-  private options(signal: AbortSignal): RequestOptions {
-    return { ...this.network, signal };
-  }
-
   private list<T>(path: string, decodeItem: (item: JsonObject) => T, failure: string, signal: AbortSignal) {
-    return fetchList(this.url(path), decodeItem, failure, this.options(signal));
+    return this.document(
+      {
+        url: this.url(path),
+        viaClient: false,
+        otherStatus: () => {
+          throw new ContentFetchError(failure);
+        },
+        decode: (value) => decodeList(value, decodeItem),
+      },
+      signal,
+    );
   }
 
-  private get(path: string, signal: AbortSignal) {
-    return plainGet(this.url(path), this.options(signal));
+  private detail<T>(
+    address: string,
+    decode: (document: JsonObject, url: string) => T,
+    viaClient: boolean,
+    signal: AbortSignal,
+  ) {
+    return this.document(
+      {
+        url: address,
+        viaClient,
+        otherStatus: () => {
+          throw new ContentFetchError(fetchErrorFrom(address));
+        },
+        decode: (value) => decodeDetail(value, address, decode),
+      },
+      signal,
+    );
   }
 
-  private async search<T>(path: string, decodeItem: (item: JsonObject) => T, signal: AbortSignal) {
-    const response = await this.client.get(this.url(path), signal);
-    if (response.status !== 200) return undefined;
-    return decodeList(response.data, decodeItem);
+  private search<T>(path: string, decodeItem: (item: JsonObject) => T, signal: AbortSignal) {
+    return this.document<T[] | undefined>(
+      {
+        url: this.url(path),
+        viaClient: true,
+        otherStatus: () => undefined,
+        decode: (value) => decodeList(value, decodeItem),
+      },
+      signal,
+    );
+  }
+
+  private async read(url: string, viaClient: boolean, signal: AbortSignal): Promise<DocumentAnswer> {
+    if (viaClient) {
+      const response = await this.client.get(url, signal);
+      return { status: response.status, value: () => response.data, size: response.size };
+    }
+    const response = await plainGet(url, { ...this.network, signal });
+    return { status: response.status, value: () => parseJson(response.body), size: response.body.length };
+  }
+
+  /** Fetches and decodes one document, saving a good answer and offering the saved one on failure. */
+  private async document<T>(kind: DocumentKind<T>, signal: AbortSignal): Promise<T> {
+    let status: number | undefined;
+    try {
+      const answer = await this.read(kind.url, kind.viaClient, signal);
+      status = answer.status;
+      if (answer.status !== 200) return kind.otherStatus();
+      const value = answer.value();
+      const result = kind.decode(value);
+      // Not waited for: the answer is not held up by the device's storage.
+      void this.saved.keep(kind.url, value, answer.size);
+      return result;
+    } catch (failure) {
+      if (failure instanceof HttpStatusError) status = failure.status;
+      if (status === NOT_FOUND) await this.saved.forget(kind.url);
+      else if (!signal.aborted) await this.offer(kind, failure);
+      throw failure;
+    }
+  }
+
+  private async offer<T>(kind: DocumentKind<T>, failure: unknown): Promise<void> {
+    const saved = await this.saved.read(kind.url);
+    if (!saved) return;
+    try {
+      offerSavedCopy(failure, new SavedCopy(kind.decode(saved.document), saved.savedAt));
+    } catch {
+      // Saved under rules the app no longer reads.
+      await this.saved.forget(kind.url);
+    }
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings, SettingsError } from '../settings';
-import { DeadlineExceededError, MemoryHttpTransport, send, type HttpTransport } from './http';
+import { resetFacilities } from './facility';
+import { DeadlineExceededError, MemoryHttpTransport, OfflineError, send, type HttpTransport } from './http';
+import { MemoryNetworkStatus, networkStatus } from './network-status';
 
 const URL = 'https://content.test/news.json';
 const DEADLINE = 2000;
@@ -27,6 +29,33 @@ const stalledBody = async () =>
 
 afterEach(() => {
   vi.useRealTimers();
+  resetFacilities();
+});
+
+describe('with no connection reported', () => {
+  it('fails at once like a lost connection, sends nothing, and sends again once connected', async () => {
+    const status = new MemoryNetworkStatus(false);
+    networkStatus.provide(status);
+    const memory = new MemoryHttpTransport().on(URL, { body: { data: [] } });
+    const outcome = send(URL, {}, { transport: memory.fetch, deadlineMs: DEADLINE }).catch(
+      (error: unknown) => error,
+    );
+    const error = await outcome;
+    expect(error).toBeInstanceOf(OfflineError);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(memory.requests).toEqual([]);
+
+    status.set(true);
+    expect((await send(URL, {}, { transport: memory.fetch })).status).toBe(200);
+    expect(memory.requests).toHaveLength(1);
+  });
+
+  it("an aborted caller's reason still comes first", async () => {
+    networkStatus.provide(new MemoryNetworkStatus(false));
+    const caller = new AbortController();
+    caller.abort(new DOMException('Superseded', 'AbortError'));
+    await expect(send(URL, {}, { signal: caller.signal })).rejects.toThrow('Superseded');
+  });
 });
 
 describe('a request past its deadline', () => {

@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { facility } from './facility';
+import { networkStatus } from './network-status';
 
 /** The network every content request goes through (the platform's fetch). */
 export type HttpTransport = (input: string, init?: RequestInit) => Promise<Response>;
@@ -24,6 +25,17 @@ export class DeadlineExceededError extends TypeError {
     readonly deadlineMs: number,
   ) {
     super(`No answer from ${url} within ${deadlineMs / 1000} s`);
+  }
+}
+
+/**
+ * A request not sent because the device reports no connection: it fails at once instead of
+ * waiting for its deadline. A TypeError like a lost connection, which callers treat alike.
+ */
+export class OfflineError extends TypeError {
+  override name = 'OfflineError';
+  constructor(readonly url: string) {
+    super(`No connection: ${url} was not requested`);
   }
 }
 
@@ -53,11 +65,12 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
  * the same deadline, so a server that sends the headers and then stalls fails too. The transport
  * is handed the combined signal (a real fetch then drops the connection); the race below holds
  * even for a transport that ignores it. Past the deadline: DeadlineExceededError. Aborted by the
- * caller: the caller's reason, as it gave it.
+ * caller: the caller's reason, as it gave it. With no connection reported: OfflineError at once.
  */
 export async function send(url: string, init: RequestInit = {}, options: RequestOptions = {}): Promise<HttpAnswer> {
   const { signal, deadlineMs = defaultDeadlineMs(), transport = httpTransport() } = options;
   signal?.throwIfAborted();
+  if (!networkStatus().connected) throw new OfflineError(url);
   const stop = new AbortController();
   const timer = setTimeout(() => stop.abort(new DeadlineExceededError(url, deadlineMs)), deadlineMs);
   const onCallerAbort = () => stop.abort(signal?.reason);

@@ -1,9 +1,6 @@
 import { facility } from './facility';
 import { platformInfo } from './platform-info';
-import { logError } from './debug-log';
-
-/** The worker's script, at the root so that it serves the whole app (public/). */
-export const SERVICE_WORKER_PATH = '/push-service-worker.js';
+import { webAppWorker } from './web-app-worker';
 
 /** A message the worker posts to the app's pages. */
 export interface WorkerMessage {
@@ -33,7 +30,6 @@ const isWorkerMessage = (value: unknown): value is WorkerMessage =>
   typeof value === 'object' && value !== null && typeof (value as { type?: unknown }).type === 'string';
 
 export class BrowserServiceWorker implements AppServiceWorker {
-  private ready: Promise<ServiceWorkerRegistration | null> | undefined;
   private launching: Promise<WorkerMessage | null> | undefined;
 
   private get container(): ServiceWorkerContainer | undefined {
@@ -41,21 +37,9 @@ export class BrowserServiceWorker implements AppServiceWorker {
     return navigator.serviceWorker ?? undefined;
   }
 
+  // One worker serves the app's scope: the web app's worker registers it (with the push part).
   registration(): Promise<ServiceWorkerRegistration | null> {
-    this.ready ??= this.register();
-    return this.ready;
-  }
-
-  private async register(): Promise<ServiceWorkerRegistration | null> {
-    const container = this.container;
-    if (!container) return null;
-    try {
-      await container.register(SERVICE_WORKER_PATH, { scope: '/' });
-      return await container.ready;
-    } catch (error) {
-      logError(error, 'service worker not registered');
-      return null;
-    }
+    return webAppWorker().registration();
   }
 
   onMessage(type: string, listener: (message: WorkerMessage) => void): () => void {

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { TextZoom } from '@capacitor/text-zoom';
 import { facility } from './facility';
+import { Listenable, useListened } from './listenable';
 import { platformInfo } from './platform-info';
 import { debugPrint } from './debug-log';
 
@@ -19,21 +19,15 @@ function sane(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 1;
 }
 
-abstract class ListenableTextScale implements TextScale {
+abstract class ListenableTextScale extends Listenable implements TextScale {
   factor = 1;
-  private readonly listeners = new Set<() => void>();
   abstract load(): Promise<number>;
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
 
   protected change(value: number): number {
     const factor = sane(value);
     if (factor !== this.factor) {
       this.factor = factor;
-      for (const listener of this.listeners) listener();
+      this.notify();
     }
     return this.factor;
   }
@@ -78,9 +72,5 @@ export const textScale = facility<TextScale>('textScale', () => new CapacitorTex
 /** The current text scale factor; components re-render when it changes. */
 export function useTextScale(): number {
   const scale = textScale();
-  return useSyncExternalStore(
-    (listener) => scale.subscribe(listener),
-    () => scale.factor,
-    () => scale.factor,
-  );
+  return useListened(scale, () => scale.factor);
 }

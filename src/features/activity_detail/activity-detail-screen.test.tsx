@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider, type StateStream } from '../../bloc';
 import { contentUrl, ContentPaths } from '../../content';
@@ -8,6 +8,7 @@ import { Activity } from '../../model/activity';
 import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../platform/http';
+import { MemoryNetworkStatus, networkStatus } from '../../platform/network-status';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 import { detailRoute, type DetailPage } from '../../navigation/detail-route';
 import { Navigator } from '../../navigation/navigator';
@@ -88,8 +89,11 @@ beforeEach(() => {
 afterEach(() => resetFacilities());
 
 /** The detail route pushed with an activity record, as the cards do. */
-function openActivity(id: string, page: DetailPage = activityDetailPage) {
-  const content = new ContentRepository({ transport: transport.fetch });
+function openActivity(
+  id: string,
+  page: DetailPage = activityDetailPage,
+  content = new ContentRepository({ transport: transport.fetch }),
+) {
   const registry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
     .register(AppBarBloc, () => new AppBarBloc(content));
@@ -202,6 +206,34 @@ describe('the loaded page', () => {
     transport.on(address('A'), { body: detailDocument('A') });
     await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
     expect(await heading('Archery', { timeout: 2000 })).toBeInTheDocument();
+  });
+});
+
+describe('saved copies', () => {
+  it('offline, a page seen before offers its saved detail, then its saved recommendations; online, pulling replaces both', async () => {
+    const content = new ContentRepository({ transport: transport.fetch });
+    openActivity('A', activityDetailPage, content);
+    await heading('Archery');
+    expect(screen.getAllByRole('button', { name: /Boat Ride|Canopy Walk|Duck Pond|Eagle Tower/ })).toHaveLength(4);
+    cleanup();
+
+    const network = new MemoryNetworkStatus(false);
+    networkStatus.provide(network);
+    openActivity('A', activityDetailPage, content);
+    fireEvent.click(await screen.findByRole('button', { name: /^Show the copy saved / }));
+    await heading('Archery');
+    const recommendations = screen.getByRole('button', { name: /^Show the copy saved / });
+    fireEvent.click(recommendations);
+    await waitFor(() => expect(screen.getAllByText(/^Saved copy from .+ — pull to refresh$/)).toHaveLength(2));
+    expect(screen.getByRole('heading', { name: 'Activities You May Interested' })).toBeInTheDocument();
+
+    act(() => network.set(true));
+    const before = transport.requests.length;
+    await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
+    await waitFor(() => expect(screen.queryByText(/^Saved copy from/)).not.toBeInTheDocument(), { timeout: 2000 });
+    expect(transport.requests.slice(before).map((request) => request.url).sort()).toEqual(
+      [address('A'), contentUrl(ContentPaths.webActivities)].sort(),
+    );
   });
 });
 

@@ -10,7 +10,7 @@ import { launchUrlChecked } from '../../platform/url-launcher';
 import { argbToCss, shadeForContrast } from '../../utils/color';
 import { isWideLayout } from '../../utils/layout';
 import { CachedImage } from '../../widgets/cached-image';
-import { ContentError } from '../../widgets/content-error';
+import { ContentError, SavedCopyLine } from '../../widgets/content-error';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { HtmlStyle } from '../../widgets/html-style';
 import { HtmlView } from '../../widgets/html-view';
@@ -118,6 +118,7 @@ export function ActivityDetailScreen() {
   const detailBloc = useBloc(ActivityDetailBloc);
   const recommendedBloc = useBloc(RecommendedActivitiesBloc);
   const state = useBlocState(detailBloc);
+  const recommended = useBlocState(recommendedBloc);
   const [ownTrail, setTrail] = useState<readonly ViewedActivities[]>([]);
   const [flags, setFlags] = useState(INITIAL_PANEL_FLAGS);
   // The first activity shown starts the trail.
@@ -147,18 +148,22 @@ export function ActivityDetailScreen() {
 
   let content: ReactNode = <JoyvistaLoadingAnimation />;
   if (state instanceof ActivityDetailLoaded) {
+    // Recommendations picked from a saved copy are refreshed with the detail; fresh ones stay.
+    const savedRecommendations = recommended instanceof RecommendedActivitiesLoaded && recommended.savedAt !== undefined;
     content = (
       <PullToRefresh
         className="activity-detail__scroller"
         // The four shown stay as they are; recommendations that failed are tried again, or
-        // the section would keep its error text for as long as the page is open.
+        // the section would keep its error text for as long as the page is open; those picked
+        // from a saved copy are replaced with the detail.
         onRefresh={() =>
           load(
             trail.at(-1)?.address ?? state.detail.jsonUrl,
-            recommendedBloc.state instanceof RecommendedActivitiesError,
+            recommended instanceof RecommendedActivitiesError || savedRecommendations,
           )
         }
       >
+        <SavedCopyLine savedAt={state.savedAt} />
         <LoadedDetail
           detail={state.detail}
           backTo={trail.length >= 2 ? trail[trail.length - 2] : undefined}
@@ -171,7 +176,12 @@ export function ActivityDetailScreen() {
     );
   } else if (state instanceof ActivityDetailError) {
     content = (
-      <ContentError className="activity-detail__scroller" onRetry={() => load(state.address, true)} />
+      <ContentError
+        className="activity-detail__scroller"
+        savedCopy={state.savedCopy}
+        holder={detailBloc}
+        onRetry={() => load(state.address, true)}
+      />
     );
   }
 
@@ -376,6 +386,8 @@ function RecommendedActivities({
       <ContentError
         pullToRefresh={false}
         className="activity-detail__recommendations"
+        savedCopy={state instanceof RecommendedActivitiesError ? state.savedCopy : undefined}
+        holder={bloc}
         onRetry={() => bloc.add(new LoadRecommendedActivitiesEvent(shown))}
       />
     );
@@ -394,6 +406,7 @@ function RecommendedActivities({
       >
         {RECOMMENDATIONS_HEADING}
       </h2>
+      <SavedCopyLine savedAt={state.savedAt} />
       <ul className="activity-detail__recommended-list">
         {state.activities.map((activity, index) => (
           <li key={`${activity.jsonUrl}#${index}`}>

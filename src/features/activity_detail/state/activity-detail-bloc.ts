@@ -5,7 +5,7 @@ import type { ActivityDetail } from '../../../model/activity-detail';
 export class LoadActivityDetailEvent extends LoadAddressEvent {}
 
 export class ActivityDetailLoading extends Equatable {}
-export class ActivityDetailError extends AddressErrorState {}
+export class ActivityDetailError extends AddressErrorState<ActivityDetail> {}
 export class ActivityDetailLoaded extends DetailLoadedState<ActivityDetail> {}
 export type ActivityDetailState = ActivityDetailLoading | ActivityDetailError | ActivityDetailLoaded;
 

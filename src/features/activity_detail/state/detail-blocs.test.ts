@@ -5,10 +5,12 @@ import { Activity } from '../../../model/activity';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
+import { ShowSavedCopyEvent } from '../../../bloc';
 import {
   ActivityDetailBloc,
   ActivityDetailError,
   ActivityDetailLoaded,
+  ActivityDetailLoading,
   LoadActivityDetailEvent,
 } from './activity-detail-bloc';
 import {
@@ -124,6 +126,48 @@ describe('ActivityDetailBloc', () => {
   });
 });
 
+describe('ActivityDetailBloc and the saved copy', () => {
+  async function failedAfterGoodLoad(answer: unknown) {
+    transport.on(DETAIL, { body: detailDocument });
+    const bloc = new ActivityDetailBloc(overMemory());
+    await bloc.add(new LoadActivityDetailEvent(DETAIL));
+    transport.on(DETAIL, answer as Error);
+    await bloc.add(new LoadActivityDetailEvent(DETAIL));
+    return bloc;
+  }
+
+  it('a failed reload offers the detail last received; choosing it shows it marked as saved', async () => {
+    const bloc = await failedAfterGoodLoad(new TypeError('Failed to fetch'));
+    const error = bloc.state as ActivityDetailError;
+    expect(error.savedCopy?.content).toMatchObject({ title: 'Zip Line', jsonUrl: DETAIL });
+    await bloc.add(new ShowSavedCopyEvent(error.savedCopy!));
+    expect(bloc.state).toEqual(new ActivityDetailLoaded(error.savedCopy!.content, error.savedCopy!.savedAt));
+    transport.on(DETAIL, { body: { ...detailDocument, title: 'Zip Line Deluxe' } });
+    await bloc.add(new LoadActivityDetailEvent(DETAIL));
+    expect(bloc.state).toMatchObject({ detail: { title: 'Zip Line Deluxe' }, savedAt: undefined });
+  });
+
+  it.each([
+    ['a detail that is gone (404): no offer', { status: 404, body: {} }, false],
+    ['a server error: the offer', { status: 502, body: {} }, true],
+  ])('%s', async (_name, answer, offered) => {
+    const bloc = await failedAfterGoodLoad(answer);
+    expect(bloc.state).toBeInstanceOf(ActivityDetailError);
+    expect((bloc.state as ActivityDetailError).savedCopy !== undefined).toBe(offered);
+  });
+
+  it('a load asked for after the offer was taken wins over it', async () => {
+    const bloc = await failedAfterGoodLoad(new TypeError('Failed to fetch'));
+    const offer = (bloc.state as ActivityDetailError).savedCopy!;
+    transport.on(DETAIL, MemoryHttpTransport.never);
+    void bloc.add(new ShowSavedCopyEvent(offer));
+    const load = bloc.add(new LoadActivityDetailEvent(DETAIL));
+    expect(bloc.state).toBeInstanceOf(ActivityDetailLoading);
+    bloc.close();
+    await load;
+  });
+});
+
 describe('pickRecommendations', () => {
   const shown = Activity.fromJson(item('Shown', 'vyntara'));
   const others = ['Kayak', 'Archery', 'Zip Line', 'bonfire', 'Maze', 'Heron Hide'].map((title, i) =>
@@ -201,5 +245,33 @@ describe('RecommendedActivitiesBloc', () => {
     const bloc = new RecommendedActivitiesBloc(overMemory());
     await bloc.add(new LoadRecommendedActivitiesEvent(''));
     expect(bloc.state).toBeInstanceOf(RecommendedActivitiesError);
+  });
+
+  it('a refused document offers the list last received; the four picked from it are marked as saved', async () => {
+    transport.on(WEB_LIST, list);
+    const bloc = new RecommendedActivitiesBloc(overMemory());
+    const shownAddress = 'https://content.test/activities/A.json';
+    await bloc.add(new LoadRecommendedActivitiesEvent(shownAddress));
+    transport.on(WEB_LIST, { status: 500, body: {} });
+    await bloc.add(new LoadRecommendedActivitiesEvent(shownAddress));
+    const error = bloc.state as RecommendedActivitiesError;
+    expect(error).toEqual(new RecommendedActivitiesError(shownAddress, error.savedCopy));
+    expect(error.savedCopy?.content.map((a) => a.title)).toEqual(['A', 'B', 'W']);
+    await bloc.add(new ShowSavedCopyEvent(error.savedCopy!));
+    // Picked by the same rule: never the waterpark, never the activity shown.
+    expect(bloc.state).toEqual(
+      new RecommendedActivitiesLoaded(
+        (bloc.state as RecommendedActivitiesLoaded).activities,
+        error.savedCopy!.savedAt,
+      ),
+    );
+    expect((bloc.state as RecommendedActivitiesLoaded).activities.map((a) => a.title)).toEqual(['B']);
+  });
+
+  it('a first load that fails with nothing saved offers nothing', async () => {
+    transport.on(WEB_LIST, new TypeError('Failed to fetch'));
+    const bloc = new RecommendedActivitiesBloc(overMemory());
+    await bloc.add(new LoadRecommendedActivitiesEvent('x'));
+    expect(bloc.state).toEqual(new RecommendedActivitiesError('x'));
   });
 });

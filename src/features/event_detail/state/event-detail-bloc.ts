@@ -5,7 +5,7 @@ import type { EventDetail } from '../../../model/event-detail';
 export class LoadEventDetailEvent extends LoadAddressEvent {}
 
 export class EventDetailLoading extends Equatable {}
-export class EventDetailError extends AddressErrorState {}
+export class EventDetailError extends AddressErrorState<EventDetail> {}
 export class EventDetailLoaded extends DetailLoadedState<EventDetail> {}
 export type EventDetailState = EventDetailLoading | EventDetailError | EventDetailLoaded;
 

@@ -9,6 +9,7 @@ import { location, MemoryLocationService } from '../../../platform/location';
 import { MemoryPermissionService, permissions, type PermissionStatus } from '../../../platform/permissions';
 import { MemoryPushMessages, pushMessages } from '../../../platform/push-messages';
 import { MemoryRemoteConfigService, remoteConfig } from '../../../platform/remote-config';
+import { ShowSavedCopyEvent } from '../../../bloc';
 import { HomeBloc } from './home-bloc';
 import { HomeEventClick, LoadHomeEvent, ResumedAppEvent } from './home-event';
 import { HOME_ERROR_TEXT, HomeError, HomeLoaded, HomeLoading, type HomeState } from './home-state';
@@ -322,6 +323,41 @@ describe('HomeBloc picks', () => {
     content.release('/tidewhirl.json');
     await load;
     expect(shown(bloc.state)).toMatchObject({ index: 5, title: 'Jollyfield' });
+  });
+});
+
+describe('HomeBloc and the saved copy', () => {
+  it('a failed pick of a park seen before offers its document; choosing it shows it marked as saved', async () => {
+    setUp({
+      permission: 'denied',
+      banners: { data: parkTable.map((park) => ({ url: `https://cdn.test/${park.id}.jpg` })) },
+    });
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    await bloc.add(new HomeEventClick(3));
+    content.answers.set('/vyntara.json', new TypeError('Failed to fetch'));
+    await bloc.add(new HomeEventClick(0));
+    await bloc.add(new HomeEventClick(3));
+    const error = bloc.state as HomeError;
+    expect(error).toBeInstanceOf(HomeError);
+    expect(error).toMatchObject({ index: 3, message: HOME_ERROR_TEXT, savedCopy: { content: { title: 'Vyntara' } } });
+
+    await bloc.add(new ShowSavedCopyEvent(error.savedCopy!));
+    expect(shown(bloc.state)).toEqual({ index: 3, title: 'Vyntara', banner: 'https://cdn.test/3.jpg' });
+    expect((bloc.state as HomeLoaded).savedAt).toEqual(error.savedCopy!.savedAt);
+
+    // Pulled again once the park answers: fresh, unmarked.
+    content.answers.set('/vyntara.json', { status: 200, body: parkDocument('Vyntara Today') });
+    await bloc.add(new HomeEventClick(3));
+    expect(shown(bloc.state)).toMatchObject({ index: 3, title: 'Vyntara Today' });
+    expect((bloc.state as HomeLoaded).savedAt).toBeUndefined();
+  });
+
+  it('a park document that is gone (404) is an error without an offer', async () => {
+    const bloc = await showingPark0();
+    content.answers.set('/tidewhirl.json', { status: 404, body: 'gone' });
+    await bloc.add(new HomeEventClick(0));
+    expect(bloc.state).toEqual(new HomeError(0, new HomeEventClick(0)));
   });
 });
 

@@ -1,5 +1,6 @@
 import { Bloc, valueEquals, type Emitter } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
+import { savedCopyOf, ShowSavedCopyEvent } from '../../../bloc';
 import { BannerParkModel } from '../../../model/home-banner';
 import { Park2 } from '../../../model/park2';
 import { debugPrint } from '../../../platform/debug-log';
@@ -43,6 +44,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly parks: readonly ParkRow[] = parkTable;
   private readonly deps: HomeBlocDeps;
   private park = Park2.empty();
+  /** When the held park record was received, while it is a saved copy. */
+  private parkSavedAt: Date | undefined;
   private banners: BannerParkModel[] = [];
   /** Once granted it stays granted for the life of the holder. */
   private locationGranted = false;
@@ -70,6 +73,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       concurrency: 'latestWins',
       group: PARK_CHOICE,
     });
+    this.on<ShowSavedCopyEvent<Park2>>(ShowSavedCopyEvent, (event, emit) => this.showSavedCopy(event, emit), {
+      concurrency: 'latestWins',
+      group: PARK_CHOICE,
+    });
+  }
+
+  /** The saved park document offered by the error shown, for the park the error was for. */
+  private showSavedCopy(event: ShowSavedCopyEvent<Park2>, emit: Emitter<HomeState>): void {
+    const shown = this.state;
+    if (!(shown instanceof HomeError)) return;
+    this.park = this.withBanner(event.copy.content, shown.index);
+    this.parkSavedAt = event.copy.savedAt;
+    this.showLoaded(new HomeLoaded(this.park, shown.index, this.parkSavedAt), emit);
+  }
+
+  // Only a freshly decoded record takes the banner: the kept one may be on screen.
+  private withBanner(park: Park2, index: number): Park2 {
+    park.bannerUrl = this.banners[index]?.url;
+    return park;
   }
 
   /** The banner list from remote configuration; empty when it is unset or malformed. */
@@ -158,13 +180,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       // A newer choice has taken over: this answer changes nothing.
       if (!emit.isActive) return;
       if (park) {
-        // Only a freshly decoded record takes the banner: the kept one may be on screen.
-        park.bannerUrl = this.banners[index]?.url;
-        this.park = park;
+        this.park = this.withBanner(park, index);
+        this.parkSavedAt = undefined;
       }
-      this.showLoaded(new HomeLoaded(this.park, index), emit);
+      this.showLoaded(new HomeLoaded(this.park, index, this.parkSavedAt), emit);
     } catch (error) {
-      if (!(keepShownOnFailure && this.state instanceof HomeLoaded)) emit(new HomeError(index, retry));
+      if (!(keepShownOnFailure && this.state instanceof HomeLoaded)) {
+        emit(new HomeError(index, retry, savedCopyOf(error)));
+      }
       throw error;
     }
   }

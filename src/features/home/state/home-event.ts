@@ -1,4 +1,6 @@
 import { Equatable } from '../../../bloc';
+import type { ShowSavedCopyEvent } from '../../../bloc';
+import type { Park2 } from '../../../model/park2';
 
 /** The first load: the nearest park, or park 0. */
 export class LoadHomeEvent extends Equatable {}
@@ -25,4 +27,9 @@ export class ResumedAppEvent extends Equatable {
 /** Sent by the holder itself after a long pause: work out the nearest park again and load it. */
 export class RefreshNearestParkEvent extends Equatable {}
 
-export type HomeEvent = LoadHomeEvent | HomeEventClick | ResumedAppEvent | RefreshNearestParkEvent;
+export type HomeEvent =
+  | LoadHomeEvent
+  | HomeEventClick
+  | ResumedAppEvent
+  | RefreshNearestParkEvent
+  | ShowSavedCopyEvent<Park2>;

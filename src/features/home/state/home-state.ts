@@ -1,4 +1,5 @@
 import { Equatable } from '../../../bloc';
+import type { SavedCopy } from '../../../bloc';
 import type { Park2 } from '../../../model/park2';
 import { CONTENT_ERROR_TEXT } from '../../../widgets/content-error';
 import type { HomeEvent } from './home-event';
@@ -10,12 +11,14 @@ export class HomeLoaded extends Equatable {
     readonly park: Park2,
     /** The park index shown. */
     readonly index: number,
+    /** When the park document shown was received, when it is a saved copy rather than a fresh load. */
+    readonly savedAt?: Date,
   ) {
     super();
   }
   // The same park record is the same state, whatever the index.
   override get props() {
-    return [this.park];
+    return [this.park, this.savedAt?.getTime()];
   }
 }
 
@@ -29,6 +32,8 @@ export class HomeError extends Equatable {
     readonly index: number,
     /** The event that tries the same thing again. */
     readonly retry: HomeEvent,
+    /** The park document last received for the index, offered in its place. */
+    readonly savedCopy?: SavedCopy<Park2>,
   ) {
     super();
   }

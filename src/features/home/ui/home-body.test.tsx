@@ -1,6 +1,6 @@
 import './home-pop-up/carousel-test-shim';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../bloc';
 import { ContentRepository } from '../../../content/repository';
@@ -162,6 +162,31 @@ describe('HomeBody', () => {
     await settle();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(bloc.state).toBeInstanceOf(HomeLoaded);
+  });
+
+  it('a failed pick offers the park saved before; its copy shows with its line, and pulling replaces it', async () => {
+    answerParks();
+    show();
+    await settle();
+    transport.on(`${BASE}/tidewhirl.json`, new TypeError('Failed to fetch'));
+    await userEvent.setup().click(logo('Tidewhirl'));
+    await settle();
+    const offer = screen.getByRole('button', { name: /^Show the copy saved .* ago$/ });
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again!');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+
+    await userEvent.setup().click(offer);
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Tidewhirl' })).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(/^Saved copy from .+ — pull to refresh$/);
+
+    answerParks();
+    const page = document.querySelector('.home-body')!;
+    fireEvent.touchStart(page, { touches: [{ clientX: 10, clientY: 100 }] });
+    fireEvent.touchMove(page, { touches: [{ clientX: 10, clientY: 400 }] });
+    fireEvent.touchEnd(page, { touches: [] });
+    await waitFor(() => expect(screen.queryByText(/Saved copy from/)).not.toBeInTheDocument(), { timeout: 2000 });
+    expect(bloc.state).toMatchObject({ index: 0, savedAt: undefined });
   });
 
   it('works the nearest park out again on a resume long after the pause, and stops listening when it goes', async () => {

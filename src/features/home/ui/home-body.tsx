@@ -1,6 +1,7 @@
-import { useEffect, useState, type TouchEvent } from 'react';
+import { useEffect, useState, type ReactNode, type TouchEvent } from 'react';
 import { useBloc, useBlocState } from '../../../bloc';
-import { ContentError } from '../../../widgets/content-error';
+import { ContentError, SavedCopyLine } from '../../../widgets/content-error';
+import { PullToRefresh } from '../../../widgets/pull-to-refresh';
 import { JoyvistaCircularProgressIndicator } from '../../../widgets/loading';
 import { ParkLogoStrip } from '../../../widgets/park-logo-strip';
 import { LoadShownParkPromotionEvent, PromotionBloc, PromotionsTeaser } from '../promotion';
@@ -67,9 +68,25 @@ export function HomeBody({ pageController }: HomeBodyProps) {
     void bloc.add(new HomeEventClick(index));
   };
 
-  return (
+  const page = (children: ReactNode) => (
     // Dragging the page closes the keyboard.
     <div className="home-body" onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
+      {children}
+    </div>
+  );
+  // A saved copy is replaced by pulling the page down, as its line says; fresh content is not.
+  const savedPage = (savedAt: Date, index: number) => (children: ReactNode) => (
+    <PullToRefresh className="home-body" onRefresh={() => bloc.add(new HomeEventClick(index))}>
+      <div onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
+        <SavedCopyLine savedAt={savedAt} />
+        {children}
+      </div>
+    </PullToRefresh>
+  );
+  const frame = state instanceof HomeLoaded && state.savedAt ? savedPage(state.savedAt, state.index) : page;
+
+  return frame(
+    <>
       {pageHeading}
       <ParkLogoStrip selectedIndex={highlighted} onSelect={choosePark} />
       <div className="home-body__section" aria-busy={choosing || undefined}>
@@ -90,7 +107,12 @@ export function HomeBody({ pageController }: HomeBodyProps) {
           )}
           {state instanceof HomeError && (
             // A section of the page: the retry button, while the strip stays to pick another park.
-            <ContentError pullToRefresh={false} onRetry={() => bloc.add(state.retry)} />
+            <ContentError
+              pullToRefresh={false}
+              savedCopy={state.savedCopy}
+              holder={bloc}
+              onRetry={() => bloc.add(state.retry)}
+            />
           )}
         </div>
         {choosing && (
@@ -102,6 +124,6 @@ export function HomeBody({ pageController }: HomeBodyProps) {
           </div>
         )}
       </div>
-    </div>
+    </>,
   );
 }

@@ -5,7 +5,7 @@ import type { NewsDetail } from '../../../model/news-detail';
 export class LoadNewsDetailEvent extends LoadAddressEvent {}
 
 export class NewsDetailLoading extends Equatable {}
-export class NewsDetailError extends AddressErrorState {}
+export class NewsDetailError extends AddressErrorState<NewsDetail> {}
 export class NewsDetailLoaded extends DetailLoadedState<NewsDetail> {}
 export type NewsDetailState = NewsDetailLoading | NewsDetailError | NewsDetailLoaded;
 

@@ -5,7 +5,7 @@ import type { PromotionDetail } from '../../../model/promotion-detail';
 export class LoadPromotionDetailEvent extends LoadAddressEvent {}
 
 export class PromotionDetailLoading extends Equatable {}
-export class PromotionDetailError extends AddressErrorState {}
+export class PromotionDetailError extends AddressErrorState<PromotionDetail> {}
 export class PromotionDetailLoaded extends DetailLoadedState<PromotionDetail> {}
 export type PromotionDetailState = PromotionDetailLoading | PromotionDetailError | PromotionDetailLoaded;
 

@@ -6,6 +6,7 @@ import { Activity, ActivityCategory, ParkCategory } from '../../../../model/acti
 import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
+import { ShowSavedCopyEvent } from '../../../../bloc';
 import { ActivitiesBloc, sortActivityByPark } from './activities-bloc';
 import {
   ActivityEventClick,
@@ -232,6 +233,69 @@ describe('events that come while the list loads', () => {
     const bloc = await loaded();
     transport.on(LIST, { status: 500, body: {} });
     await Promise.all([bloc.add(new LoadActivitiesEvent(0)), bloc.add(new ActivityEventClick(3))]);
-    expect(bloc.state).toEqual(new ActivitiesError(0));
+    expect(bloc.state).toBeInstanceOf(ActivitiesError);
+    expect(bloc.state).toMatchObject({ parkIndex: 0 });
+  });
+});
+
+describe('the saved copy', () => {
+  const savedAt = (state: ActivitiesState) => (state instanceof ActivitiesLoaded ? state.savedAt : undefined);
+
+  async function failedAfterGoodLoad(answer: unknown = new TypeError('Failed to fetch')) {
+    const bloc = await loaded();
+    transport.on(LIST, answer as Error);
+    await bloc.add(new LoadActivitiesEvent(3));
+    return bloc;
+  }
+
+  it('a failed reload offers the list last received; choosing it shows it for the park, marked as saved', async () => {
+    const bloc = await failedAfterGoodLoad();
+    const error = bloc.state as ActivitiesError;
+    expect(error).toBeInstanceOf(ActivitiesError);
+    expect(error.savedCopy?.content.map((a) => a.title)).toHaveLength(ITEMS.length);
+
+    await bloc.add(new ShowSavedCopyEvent(error.savedCopy!));
+    expect(titles(bloc.state)).toEqual(['Archery', 'Boat Ride', 'Rope Course']);
+    expect(bloc.state).toMatchObject({ parkIndex: 3, resetCategory: true });
+    expect(savedAt(bloc.state)).toEqual(error.savedCopy!.savedAt);
+  });
+
+  it('park and chip choices on the saved list stay marked; a good reload shows fresh content again', async () => {
+    const bloc = await failedAfterGoodLoad();
+    await bloc.add(new ShowSavedCopyEvent((bloc.state as ActivitiesError).savedCopy!));
+    await bloc.add(new ActivityEventClick(0));
+    expect(titles(bloc.state)).toEqual(['Zip Line', 'apple orchard']);
+    expect(savedAt(bloc.state)).toBeDefined();
+    await bloc.add(new LoadCategorizedActivitiesEvent(0, ActivityCategory.adventure));
+    expect(titles(bloc.state)).toEqual(['Zip Line']);
+    expect(savedAt(bloc.state)).toBeDefined();
+
+    transport.on(LIST, { body: { data: ITEMS.slice(0, 1) } });
+    await bloc.add(new LoadActivitiesEvent(0));
+    expect(titles(bloc.state)).toEqual(['apple orchard']);
+    expect(savedAt(bloc.state)).toBeUndefined();
+  });
+
+  it('a failed refresh of the saved copy shows the error with the offer again', async () => {
+    const bloc = await failedAfterGoodLoad();
+    const offer = (bloc.state as ActivitiesError).savedCopy!;
+    await bloc.add(new ShowSavedCopyEvent(offer));
+    await bloc.add(new LoadActivitiesEvent(3));
+    expect(bloc.state).toEqual(new ActivitiesError(3, offer));
+  });
+
+  it('a list the server no longer has (404) is an error without an offer', async () => {
+    const bloc = await failedAfterGoodLoad({ status: 404, body: {} });
+    expect(bloc.state).toEqual(new ActivitiesError(3));
+  });
+
+  it('the offer is taken only from the error it came with', async () => {
+    const bloc = await failedAfterGoodLoad();
+    const offer = (bloc.state as ActivitiesError).savedCopy!;
+    transport.on(LIST, { body: { data: ITEMS } });
+    await bloc.add(new LoadActivitiesEvent(0));
+    const fresh = bloc.state;
+    await bloc.add(new ShowSavedCopyEvent(offer));
+    expect(bloc.state).toBe(fresh);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../../bloc';
 import type { ContentRepository } from '../../../../content/repository';
+import { savedCopyOf, ShowSavedCopyEvent } from '../../../../bloc';
 import { Activity, ActivityCategory, activityParkSlug, compareTitles } from '../../../../model/activity';
 import {
   ActivityEventClick,
@@ -37,9 +38,11 @@ function ofCategory(activities: readonly Activity[], category: ActivityCategory 
  * The activities page's list: "/activities.json" fetched once per load, then narrowed by park and
  * category in memory.
  */
-export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
+export class ActivitiesBloc extends Bloc<ActivitiesEvent | ShowSavedCopyEvent<Activity[]>, ActivitiesState> {
   /** Every activity of the last successful fetch, in title order. */
   cachedActivities: Activity[] | undefined;
+  /** When the held list was received, while it is a saved copy. */
+  private heldSavedAt: Date | undefined;
   /** The park last chosen with a logo tap. */
   lastParkIndex = 0;
 
@@ -50,19 +53,34 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
     const inTurn = { concurrency: 'sequential', group: 'list' } as const;
     this.on(LoadActivitiesEvent, (event, emit) => this.loadActivities(event, emit), {
       ...inTurn,
-      errorState: (event) => new ActivitiesError(event.parkIndex),
+      errorState: (event, failure) => new ActivitiesError(event.parkIndex, savedCopyOf(failure)),
     });
     this.on(ActivityEventClick, (event, emit) => this.fetchActivity(event, emit), inTurn);
     this.on(LoadCategorizedActivitiesEvent, (event, emit) => this.loadCategorized(event, emit), inTurn);
+    this.on<ShowSavedCopyEvent<Activity[]>>(ShowSavedCopyEvent, (event, emit) => this.showSavedCopy(event, emit), inTurn);
   }
 
   private async loadActivities(event: LoadActivitiesEvent, emit: Emitter<ActivitiesState>): Promise<void> {
     emit(new ActivitiesLoading());
     const activities = await this.content.activities(emit.signal);
-    this.cachedActivities = sortByTitle(activities);
+    this.hold(activities, undefined);
     emit(
-      new ActivitiesLoaded(sortActivityByPark(event.parkIndex, this.cachedActivities), event.parkIndex, true),
+      new ActivitiesLoaded(sortActivityByPark(event.parkIndex, this.cachedActivities!), event.parkIndex, true),
     );
+  }
+
+  /** The saved list offered by the error shown, for the park the error was for. */
+  private showSavedCopy(event: ShowSavedCopyEvent<Activity[]>, emit: Emitter<ActivitiesState>): void {
+    const shown = this.state;
+    if (!(shown instanceof ActivitiesError)) return;
+    this.hold(event.copy.content, event.copy.savedAt);
+    const list = sortActivityByPark(shown.parkIndex, this.cachedActivities!);
+    emit(new ActivitiesLoaded(list, shown.parkIndex, true, undefined, this.heldSavedAt));
+  }
+
+  private hold(activities: readonly Activity[], savedAt: Date | undefined): void {
+    this.cachedActivities = sortByTitle(activities);
+    this.heldSavedAt = savedAt;
   }
 
   /** A park logo tapped: no fetch, the held list for that park with the chip "All". */
@@ -70,14 +88,16 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent, ActivitiesState> {
     this.lastParkIndex = event.parkIndex;
     const all = this.choosable();
     if (!all) return;
-    emit(new ActivitiesLoaded(sortActivityByPark(event.parkIndex, all), event.parkIndex, true));
+    emit(
+      new ActivitiesLoaded(sortActivityByPark(event.parkIndex, all), event.parkIndex, true, undefined, this.heldSavedAt),
+    );
   }
 
   private loadCategorized(event: LoadCategorizedActivitiesEvent, emit: Emitter<ActivitiesState>): void {
     const all = this.choosable();
     if (!all) return;
     const chosen = sortByTitle(ofCategory(sortActivityByPark(event.parkIndex, all), event.category));
-    emit(new ActivitiesLoaded(chosen, this.lastParkIndex, false, event.category));
+    emit(new ActivitiesLoaded(chosen, this.lastParkIndex, false, event.category, this.heldSavedAt));
   }
 
   /**

@@ -174,4 +174,20 @@ describe('ActivitiesScreen', () => {
     await act(async () => pull());
     expect(await screen.findByRole('heading', { name: 'Activities' }, { timeout: 2000 })).toBeInTheDocument();
   });
+
+  it('a failed refresh offers the list saved before; the saved list shows with its line until a refresh', async () => {
+    await showPage();
+    transport.on(LIST, new TypeError('Failed to fetch'));
+    await act(async () => pull());
+    const offer = await screen.findByRole('button', { name: /^Show the copy saved .* ago$/ }, { timeout: 2000 });
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again!');
+    await act(async () => fireEvent.click(offer));
+    expect(tiles()).toEqual(['Zip Line', 'apple orchard']);
+    expect(screen.getByRole('status')).toHaveTextContent(/^Saved copy from .+ — pull to refresh$/);
+
+    transport.on(LIST, { body: { data: ITEMS.slice(0, 1) } });
+    await act(async () => pull());
+    await waitFor(() => expect(tiles()).toEqual(['apple orchard']), { timeout: 2000 });
+    expect(screen.queryByText(/Saved copy from/)).not.toBeInTheDocument();
+  });
 });

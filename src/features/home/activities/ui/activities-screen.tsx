@@ -5,7 +5,7 @@ import { UITextStyle } from '../../../../common/ui-text-style';
 import { ActivityCategory } from '../../../../model/activity';
 import { useTextScale } from '../../../../platform/text-scale';
 import { ActivityCard2 } from '../../../../widgets/activity-cards';
-import { ContentError } from '../../../../widgets/content-error';
+import { ContentError, SavedCopyLine } from '../../../../widgets/content-error';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { JoyvistaLoadingAnimation } from '../../../../widgets/loading';
 import { ParkLogoStrip } from '../../../../widgets/park-logo-strip';
@@ -75,6 +75,8 @@ export function ActivitiesScreen() {
     return (
       <ContentError
         className="activities-screen"
+        savedCopy={state.savedCopy}
+        holder={bloc}
         onRetry={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
       />
     );
@@ -101,6 +103,7 @@ function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
     <PullToRefresh className="activities-screen" onRefresh={onRefresh}>
       {/* Dragging the page puts the keyboard away. */}
       <div onTouchMove={(event) => dismissKeyboard(event.currentTarget)}>
+        <SavedCopyLine savedAt={state.savedAt} />
         <ParkLogoStrip selectedIndex={state.parkIndex} onSelect={onPark} />
         <ChipRow chosen={shown} onChip={onChip} />
         <h1 className="activities-screen__heading" style={heading}>

@@ -7,6 +7,7 @@ import { promotionItem } from '../../../../model/testing/content-items';
 import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
+import { ShowSavedCopyEvent } from '../../../../bloc';
 import { PromotionBloc } from './promotion-bloc';
 import { LoadPromotionEvent, LoadShownParkPromotionEvent } from './promotion-event';
 import { PromotionError, PromotionLoaded, PromotionLoading, type PromotionState } from './promotion-state';
@@ -182,5 +183,37 @@ describe('PromotionBloc.listPromotion', () => {
     expect(PromotionBloc.checkPromotion(parks, 'vyntara')).toBe(true);
     expect(PromotionBloc.checkPromotion(parks, 'Vyntara')).toBe(false);
     expect(PromotionBloc.checkPromotion([], 'vyntara')).toBe(false);
+  });
+});
+
+describe('PromotionBloc and the saved copy', () => {
+  it('a failed refresh offers the list last received; choosing it shows it for the park, marked as saved', async () => {
+    const bloc = newBloc();
+    await bloc.add(new LoadPromotionEvent(0));
+    transport.on(LIST, new TypeError('Failed to fetch'));
+    await bloc.add(new LoadPromotionEvent(3));
+    const error = bloc.state as PromotionError;
+    expect(error).toEqual(new PromotionError(3, error.savedCopy));
+    expect(error.savedCopy?.content.map((p) => p.title)).toHaveLength(ITEMS.length);
+
+    await bloc.add(new ShowSavedCopyEvent(error.savedCopy!));
+    expect(shown(bloc.state)).toEqual({
+      promotions: ['Family Pack', 'Student Days', 'Explorer Pass', 'Thrill Pass'],
+      byPark: ['Family Pack', 'Thrill Pass'],
+      park: 3,
+    });
+    expect((bloc.state as PromotionLoaded).savedAt).toEqual(error.savedCopy!.savedAt);
+
+    transport.on(LIST, { body: { data: ITEMS } });
+    await bloc.add(new LoadPromotionEvent(3));
+    expect((bloc.state as PromotionLoaded).savedAt).toBeUndefined();
+  });
+
+  it('a list the server no longer has (404) is an error without an offer', async () => {
+    const bloc = newBloc();
+    await bloc.add(new LoadPromotionEvent(0));
+    transport.on(LIST, { status: 404, body: {} });
+    await bloc.add(new LoadPromotionEvent(0));
+    expect(bloc.state).toEqual(new PromotionError(0));
   });
 });

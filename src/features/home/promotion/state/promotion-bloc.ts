@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../bloc';
+import { Bloc, savedCopyOf, ShowSavedCopyEvent, type Emitter } from '../../../../bloc';
 import type { ContentRepository } from '../../../../content/repository';
 import { promotionParkSlug } from '../../../../model/activity';
 import type { ParkId, Promotion } from '../../../../model/promotion';
@@ -13,16 +13,28 @@ const EVENT_CATEGORY = 'Event';
  * promotions page and narrowed to one park for the home section. The latest load wins, so a park
  * change during a refresh shows the park chosen last.
  */
-export class PromotionBloc extends Bloc<PromotionEvent, PromotionState> {
+export class PromotionBloc extends Bloc<PromotionEvent | ShowSavedCopyEvent<Promotion[]>, PromotionState> {
   /** The park of the last load asked for: the holder's own bookkeeping, never shown. */
   private requestedPark: number | undefined;
 
   constructor(private readonly content: ContentRepository) {
     super(new PromotionLoading());
+    // A load and the choice of a saved copy both decide the list shown: the latest wins.
     this.on(LoadPromotionEvent, (event, emit) => this.load(event, emit), {
       concurrency: 'latestWins',
-      errorState: (event) => new PromotionError(event.parkIndex),
+      group: 'shown',
+      errorState: (event, failure) => new PromotionError(event.parkIndex, savedCopyOf(failure)),
     });
+    this.on<ShowSavedCopyEvent<Promotion[]>>(
+      ShowSavedCopyEvent,
+      ({ copy }, emit) => {
+        // Only the error that offered it: the list for the park it was for.
+        if (this.state instanceof PromotionError) {
+          emit(PromotionBloc.loaded(copy.content, this.state.parkIndex, copy.savedAt));
+        }
+      },
+      { concurrency: 'latestWins', group: 'shown' },
+    );
     this.on(LoadShownParkPromotionEvent, ({ parkIndex }) => {
       if (parkIndex !== this.requestedPark) void this.add(new LoadPromotionEvent(parkIndex));
     });
@@ -31,14 +43,16 @@ export class PromotionBloc extends Bloc<PromotionEvent, PromotionState> {
   private async load({ parkIndex }: LoadPromotionEvent, emit: Emitter<PromotionState>): Promise<void> {
     this.requestedPark = parkIndex;
     emit(new PromotionLoading());
-    const all = await this.content.promotions(emit.signal);
-    emit(
-      new PromotionLoaded(
-        all.filter((promotion) => promotion.category !== EVENT_CATEGORY),
-        // Picked from the whole list: a park's events are among its promotions.
-        PromotionBloc.listPromotion(parkIndex, all),
-        parkIndex,
-      ),
+    emit(PromotionBloc.loaded(await this.content.promotions(emit.signal), parkIndex));
+  }
+
+  private static loaded(all: readonly Promotion[], parkIndex: number, savedAt?: Date): PromotionLoaded {
+    return new PromotionLoaded(
+      all.filter((promotion) => promotion.category !== EVENT_CATEGORY),
+      // Picked from the whole list: a park's events are among its promotions.
+      PromotionBloc.listPromotion(parkIndex, all),
+      parkIndex,
+      savedAt,
     );
   }
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../bloc';
+import { Equatable, type SavedCopy } from '../../../../bloc';
 import type { Promotion } from '../../../../model/promotion';
 
 export abstract class PromotionState extends Equatable {}
@@ -7,7 +7,11 @@ export class PromotionLoading extends PromotionState {}
 
 /** The list could not be loaded; trying again loads it for the same park. */
 export class PromotionError extends PromotionState {
-  constructor(readonly parkIndex: number) {
+  constructor(
+    readonly parkIndex: number,
+    /** The last list received, offered in its place. */
+    readonly savedCopy?: SavedCopy<Promotion[]>,
+  ) {
     super();
   }
 }
@@ -19,7 +23,12 @@ export class PromotionLoaded extends PromotionState {
     /** The items of the park below, events included: the home section's carousel. */
     readonly promotionsByPark: readonly Promotion[],
     readonly parkIndex: number,
+    /** When the list shown was received, when it is a saved copy rather than a fresh load. */
+    readonly savedAt?: Date,
   ) {
     super();
+  }
+  override get props() {
+    return [this.promotions, this.promotionsByPark, this.parkIndex, this.savedAt?.getTime()];
   }
 }

@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '../../../../bloc';
-import { ContentError } from '../../../../widgets/content-error';
+import { ContentError, SavedCopyLine } from '../../../../widgets/content-error';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { JoyvistaLoadingAnimation } from '../../../../widgets/loading';
 import { PullToRefresh } from '../../../../widgets/pull-to-refresh';
@@ -27,6 +27,7 @@ export function PromotionScreen() {
       >
         {/* Dragging the page puts the keyboard away. */}
         <div onTouchMove={(event) => dismissKeyboard(event.currentTarget)}>
+          <SavedCopyLine savedAt={state.savedAt} />
           <PromotionsHeading level={1} />
           <PromotionsWidget />
           {state.promotions.length > 0 && (
@@ -42,6 +43,8 @@ export function PromotionScreen() {
     return (
       <ContentError
         className="promotion-screen"
+        savedCopy={state.savedCopy}
+        holder={bloc}
         onRetry={() => bloc.add(new LoadPromotionEvent(state.parkIndex))}
       />
     );

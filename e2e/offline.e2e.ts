@@ -1,0 +1,253 @@
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { CONTENT_PICTURES_CACHE } from '../src/platform/web-app-worker-messages';
+import { expectAccessible } from './a11y';
+import { pullDown, settledShot } from './screen';
+
+// A visitor who walks into a dead spot: the installable web build starts from its service worker,
+// each screen that cannot load says so and offers the copy saved on an earlier visit, and once
+// the connection is back a pull replaces the copy with fresh content.
+
+test.use({ serviceWorkers: 'allow' });
+
+const contentOrigin = `http://localhost:${process.env.E2E_CONTENT_PORT ?? 8797}`;
+const ERROR_TEXT = 'Something went wrong. Please try again!';
+const SAVED_LINE = /^Saved copy from .+ — pull to refresh$/;
+const OFFER = /^Show the copy saved (less than a minute|\d+ minutes?) ago$/;
+
+const shot = (page: Page, project: string, name: string) =>
+  settledShot(page, `e2e-artifacts/offline-${project}-${name}.png`);
+
+const top = (page: Page) => page.locator('.jv-page--top');
+
+/**
+ * The first visit has installed the worker: it controls the page, keeps the app shell, and has
+ * kept every content picture the page shows (those shown before it took over, too).
+ */
+async function workerReady(page: Page) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (cacheName) => {
+          if (!navigator.serviceWorker.controller) return 'no worker in control';
+          const cache = await caches.open(cacheName);
+          const pictures = [...document.images]
+            .map((image) => image.currentSrc)
+            .filter((source) => source && new URL(source).origin !== location.origin);
+          const missing = [];
+          for (const picture of pictures) if (!(await cache.match(picture))) missing.push(picture);
+          return missing.length === 0 ? 'ready' : `not kept: ${missing.join(', ')}`;
+        }, CONTENT_PICTURES_CACHE),
+      { timeout: 30_000 },
+    )
+    .toBe('ready');
+}
+
+/** Back to the top of a scrolling area, then the pull that refreshes it. */
+async function pullToRefresh(page: Page, area: Locator) {
+  await area.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(() => area.evaluate((element) => element.scrollTop)).toBe(0);
+  await pullDown(page, area);
+}
+
+async function goOffline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+test('offline, the activities page and a detail seen before offer their saved copies; back online a pull brings fresh content', async ({
+  page,
+  context,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const activities = top(page).locator('.activities-screen');
+  await page.goto('/activities');
+  await expect(activities.getByRole('heading', { name: 'Activities', exact: true })).toBeVisible({ timeout: 20_000 });
+  await workerReady(page);
+  const tile = activities.getByRole('list', { name: 'Activities of Tidewhirl' }).getByRole('article').first();
+  const title = (await tile.getAttribute('aria-label'))!;
+  const openTile = () => tile.getByRole('button', { name: `Explore more: ${title}` }).click();
+  await openTile();
+  const detail = top(page).getByRole('article', { name: title });
+  await expect(detail).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(tile).toBeVisible();
+
+  // Reopened in the dead spot: the app starts from the worker; the page cannot load its list.
+  await goOffline(context, page);
+  await page.reload();
+  const error = activities.getByRole('alert');
+  await expect(error.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await shot(page, project, 'activities-error');
+  await expectAccessible(page, 'offline: activities-error');
+  await error.getByRole('button', { name: OFFER }).click();
+  await expect(tile).toHaveAttribute('aria-label', title);
+  await expect(activities.getByText(SAVED_LINE)).toBeVisible();
+  await shot(page, project, 'activities-saved');
+  await expectAccessible(page, 'offline: activities-saved');
+
+  // The detail of a tile of the saved list: its own saved copy, then its recommendations' one.
+  await openTile();
+  const detailError = top(page).getByRole('alert');
+  await expect(detailError.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 10_000 });
+  await detailError.getByRole('button', { name: OFFER }).click();
+  await expect(detail).toBeVisible();
+  const recommendationsError = detail.getByRole('alert');
+  await expect(recommendationsError.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+  await recommendationsError.getByRole('button', { name: OFFER }).click();
+  await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
+  await expect(top(page).getByText(SAVED_LINE)).toHaveCount(2);
+  await shot(page, project, 'detail-saved');
+  await expectAccessible(page, 'offline: detail-saved');
+
+  // Back online: a pull replaces both copies with fresh content.
+  await context.setOffline(false);
+  await pullToRefresh(page, top(page).locator('.activity-detail__scroller'));
+  await expect(top(page).getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await expect(detail).toBeVisible();
+  await expect(top(page).locator('.activity-detail__recommended')).toHaveCount(4);
+
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(activities.getByText(SAVED_LINE)).toBeVisible();
+  await pullToRefresh(page, activities);
+  await expect(activities.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await expect(tile).toHaveAttribute('aria-label', title);
+  await shot(page, project, 'activities-fresh');
+  await expectAccessible(page, 'offline: activities-fresh');
+});
+
+test('a refresh in a dead spot is not sent; once the connection is back the retry is offered prominently', async ({
+  page,
+  context,
+}, testInfo) => {
+  const activities = top(page).locator('.activities-screen');
+  const heading = activities.getByRole('heading', { name: 'Activities', exact: true });
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  await page.goto('/activities');
+  await expect(heading).toBeVisible({ timeout: 20_000 });
+
+  await goOffline(context, page);
+  await pullToRefresh(page, activities);
+  const error = activities.getByRole('alert');
+  await expect(error.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+  await expect(error.getByRole('button', { name: OFFER })).toBeVisible();
+  const retry = error.getByRole('button', { name: 'Try again' });
+  await expect(retry).not.toHaveClass(/content-error__retry--prominent/);
+  await expect(error.getByText('You are back online.')).toHaveCount(0);
+  // The device said it had no connection: the app did not wait for the request's deadline.
+  expect(log.some((line) => line.includes('OfflineError'))).toBe(true);
+
+  await context.setOffline(false);
+  await expect(error.getByText('You are back online.')).toBeVisible();
+  // Trying again comes first now, before the saved copy, and stands out.
+  await expect(retry).toHaveClass(/content-error__retry--prominent/);
+  await expect(error.getByRole('button').first()).toHaveText('Try again');
+  await shot(page, testInfo.project.name, 'back-online');
+  await expectAccessible(page, 'offline: back-online');
+  await retry.click();
+  await expect(heading).toBeVisible();
+  await expect(activities.getByText(SAVED_LINE)).toHaveCount(0);
+});
+
+test("offline, the home page's park section offers its saved copy; back online a pull brings it fresh", async ({
+  page,
+  context,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const home = page.getByRole('main', { name: 'Home' });
+  const park = home.getByRole('heading', { level: 2, name: 'Tidewhirl' });
+  await page.goto('/');
+  await expect(park).toBeVisible({ timeout: 20_000 });
+  await workerReady(page);
+
+  await goOffline(context, page);
+  await page.reload();
+  const error = home.getByRole('alert');
+  await expect(error.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await shot(page, project, 'home-error');
+  await expectAccessible(page, 'offline: home-error');
+  await error.getByRole('button', { name: OFFER }).click();
+  await expect(park).toBeVisible();
+  await expect(home.getByText(SAVED_LINE)).toBeVisible();
+  await shot(page, project, 'home-saved');
+  await expectAccessible(page, 'offline: home-saved');
+
+  await context.setOffline(false);
+  await pullToRefresh(page, home.locator('.home-body'));
+  await expect(home.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await expect(park).toBeVisible();
+});
+
+test('offline, the promotions page offers its saved copy; back online a pull brings it fresh', async ({
+  page,
+  context,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const promotions = top(page).locator('.promotion-screen');
+  const grid = promotions.getByRole('list', { name: 'Promotions' }).getByRole('article');
+  await page.goto('/promotion');
+  await expect(grid.first()).toBeVisible({ timeout: 20_000 });
+  const count = await grid.count();
+  await workerReady(page);
+
+  await goOffline(context, page);
+  await page.reload();
+  const error = promotions.getByRole('alert');
+  await expect(error.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await error.getByRole('button', { name: OFFER }).click();
+  await expect(grid).toHaveCount(count);
+  await expect(promotions.getByText(SAVED_LINE)).toBeVisible();
+  await shot(page, project, 'promotions-saved');
+  await expectAccessible(page, 'offline: promotions-saved');
+
+  await context.setOffline(false);
+  await pullToRefresh(page, promotions);
+  await expect(promotions.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await expect(grid).toHaveCount(count);
+});
+
+test('the production web build starts offline after one online visit, and a second visit downloads no picture again', async ({
+  page,
+  context,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const home = page.getByRole('main', { name: 'Home' });
+  await page.goto('/');
+  await expect(home.getByRole('heading', { level: 2, name: 'Tidewhirl' })).toBeVisible({ timeout: 20_000 });
+  await workerReady(page);
+
+  // Every content picture of the next visit: answered by the worker from its cache, or fetched
+  // from the network by the page or by the worker (whose requests the context reports too; it
+  // asks the content server for pictures only).
+  const fromWorker: string[] = [];
+  const downloaded: string[] = [];
+  context.on('response', (response) => {
+    const request = response.request();
+    if (!response.url().startsWith(contentOrigin)) return;
+    if (request.serviceWorker()) downloaded.push(response.url());
+    else if (request.resourceType() === 'image') {
+      (response.fromServiceWorker() ? fromWorker : downloaded).push(response.url());
+    }
+  });
+
+  const second = await context.newPage();
+  await second.goto('/');
+  const secondHome = second.getByRole('main', { name: 'Home' });
+  await expect(secondHome.getByRole('heading', { level: 2, name: 'Tidewhirl' })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => second.evaluate(() => [...document.images].every((image) => image.complete))).toBe(true);
+  expect(fromWorker.length).toBeGreaterThan(0);
+  expect(downloaded).toEqual([]);
+  await second.close();
+
+  await goOffline(context, page);
+  const offline = await context.newPage();
+  await offline.goto('/');
+  const offlineHome = offline.getByRole('main', { name: 'Home' });
+  await expect(offlineHome).toBeVisible({ timeout: 20_000 });
+  await expect(offlineHome.getByRole('navigation', { name: 'Parks' })).toBeVisible();
+  await expect(offlineHome.getByRole('alert').getByRole('button', { name: OFFER })).toBeVisible();
+  await shot(offline, project, 'started-offline');
+  await expectAccessible(offline, 'offline: started-offline');
+});
