@@ -49,6 +49,42 @@ async function pullToRefresh(page: Page, area: Locator) {
   await pullDown(page, area);
 }
 
+interface Screen {
+  page: Page;
+  context: BrowserContext;
+  project: string;
+}
+
+/**
+ * The page reopened in the dead spot: the app starts from the worker, and the screen in `area`
+ * shows its error with the offer of the copy saved on the visit before.
+ */
+async function reopenOffline({ page, context, project }: Screen, area: Locator, name: string) {
+  await goOffline(context, page);
+  await page.reload();
+  const error = area.getByRole('alert');
+  await expect(error.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(error.getByRole('button', { name: OFFER })).toBeVisible();
+  await shot(page, project, `${name}-error`);
+  await expectAccessible(page, `offline: ${name}, its error`);
+  return error;
+}
+
+/** The offer of an error in `area` taken: the saved copy shows, with its line. */
+async function takeSavedCopy({ page, project }: Screen, area: Locator, name: string) {
+  await area.getByRole('alert').getByRole('button', { name: OFFER }).click();
+  await expect(area.getByText(SAVED_LINE).first()).toBeVisible();
+  await shot(page, project, `${name}-saved`);
+  await expectAccessible(page, `offline: ${name}, its saved copy`);
+}
+
+/** Back online, a pull on `scroller` replaces the copies in `area` with fresh content. */
+async function pullFreshContent({ page, context }: Screen, area: Locator, scroller: Locator = area) {
+  await context.setOffline(false);
+  await pullToRefresh(page, scroller);
+  await expect(area.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+}
+
 async function goOffline(context: BrowserContext, page: Page) {
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
@@ -73,44 +109,31 @@ test('offline, the activities page and a detail seen before offer their saved co
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(tile).toBeVisible();
 
-  // Reopened in the dead spot: the app starts from the worker; the page cannot load its list.
-  await goOffline(context, page);
-  await page.reload();
-  const error = activities.getByRole('alert');
-  await expect(error.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
-  await shot(page, project, 'activities-error');
-  await expectAccessible(page, 'offline: activities-error');
-  await error.getByRole('button', { name: OFFER }).click();
+  // Reopened in the dead spot: the page cannot load its list, and offers the saved one.
+  const screen = { page, context, project };
+  await reopenOffline(screen, activities, 'activities');
+  await takeSavedCopy(screen, activities, 'activities');
   await expect(tile).toHaveAttribute('aria-label', title);
-  await expect(activities.getByText(SAVED_LINE)).toBeVisible();
-  await shot(page, project, 'activities-saved');
-  await expectAccessible(page, 'offline: activities-saved');
 
   // The detail of a tile of the saved list: its own saved copy, then its recommendations' one.
   await openTile();
-  const detailError = top(page).getByRole('alert');
-  await expect(detailError.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 10_000 });
-  await detailError.getByRole('button', { name: OFFER }).click();
+  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await takeSavedCopy(screen, top(page), 'detail');
   await expect(detail).toBeVisible();
-  const recommendationsError = detail.getByRole('alert');
-  await expect(recommendationsError.getByText(ERROR_TEXT, { exact: true })).toBeVisible();
-  await recommendationsError.getByRole('button', { name: OFFER }).click();
+  await takeSavedCopy(screen, detail, 'recommendations');
   await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
   await expect(top(page).getByText(SAVED_LINE)).toHaveCount(2);
-  await shot(page, project, 'detail-saved');
-  await expectAccessible(page, 'offline: detail-saved');
 
   // Back online: a pull replaces both copies with fresh content.
-  await context.setOffline(false);
-  await pullToRefresh(page, top(page).locator('.activity-detail__scroller'));
-  await expect(top(page).getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await pullFreshContent(screen, top(page), top(page).locator('.activity-detail__scroller'));
   await expect(detail).toBeVisible();
   await expect(top(page).locator('.activity-detail__recommended')).toHaveCount(4);
 
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(activities.getByText(SAVED_LINE)).toBeVisible();
-  await pullToRefresh(page, activities);
-  await expect(activities.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await pullFreshContent(screen, activities);
   await expect(tile).toHaveAttribute('aria-label', title);
   await shot(page, project, 'activities-fresh');
   await expectAccessible(page, 'offline: activities-fresh');
@@ -161,22 +184,14 @@ test("offline, the home page's park section offers its saved copy; back online a
   await expect(park).toBeVisible({ timeout: 20_000 });
   await workerReady(page);
 
-  await goOffline(context, page);
-  await page.reload();
-  const error = home.getByRole('alert');
-  await expect(error.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
+  const screen = { page, context, project };
+  const error = await reopenOffline(screen, home, 'home');
+  // The page has no pull-to-refresh: its retry is a button.
   await expect(error.getByRole('button', { name: 'Try again' })).toBeVisible();
-  await shot(page, project, 'home-error');
-  await expectAccessible(page, 'offline: home-error');
-  await error.getByRole('button', { name: OFFER }).click();
+  await takeSavedCopy(screen, home, 'home');
   await expect(park).toBeVisible();
-  await expect(home.getByText(SAVED_LINE)).toBeVisible();
-  await shot(page, project, 'home-saved');
-  await expectAccessible(page, 'offline: home-saved');
 
-  await context.setOffline(false);
-  await pullToRefresh(page, home.locator('.home-body'));
-  await expect(home.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await pullFreshContent(screen, home, home.locator('.home-body'));
   await expect(park).toBeVisible();
 });
 
@@ -192,19 +207,12 @@ test('offline, the promotions page offers its saved copy; back online a pull bri
   const count = await grid.count();
   await workerReady(page);
 
-  await goOffline(context, page);
-  await page.reload();
-  const error = promotions.getByRole('alert');
-  await expect(error.getByText(ERROR_TEXT, { exact: true })).toBeVisible({ timeout: 20_000 });
-  await error.getByRole('button', { name: OFFER }).click();
+  const screen = { page, context, project };
+  await reopenOffline(screen, promotions, 'promotions');
+  await takeSavedCopy(screen, promotions, 'promotions');
   await expect(grid).toHaveCount(count);
-  await expect(promotions.getByText(SAVED_LINE)).toBeVisible();
-  await shot(page, project, 'promotions-saved');
-  await expectAccessible(page, 'offline: promotions-saved');
 
-  await context.setOffline(false);
-  await pullToRefresh(page, promotions);
-  await expect(promotions.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await pullFreshContent(screen, promotions);
   await expect(grid).toHaveCount(count);
 });
 
