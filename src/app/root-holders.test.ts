@@ -9,7 +9,7 @@ import {
   PromotionBloc,
 } from '../features/home';
 import { NewsBloc } from '../features/news';
-import { TidewhirlMapNodeBloc, TidewhirlMapNodeLoading } from '../features/tidewhirl';
+import { FoodBloc, FoodLoading, TidewhirlMapNodeBloc, TidewhirlMapNodeLoading } from '../features/tidewhirl';
 import { navigatorKey } from '../navigation/navigator-key';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
@@ -77,6 +77,16 @@ describe('root holders', () => {
     expect(kinds.indexOf(PromotionBloc)).toBe(kinds.indexOf(ActivitiesBloc) + 1);
     expect(kinds.indexOf(NewsBloc)).toBeGreaterThan(kinds.indexOf(TidewhirlMapNodeBloc));
     expect(registry.get(TidewhirlMapNodeBloc).state).toBeInstanceOf(TidewhirlMapNodeLoading);
+    expect(transport.requests).toEqual([]);
+  });
+
+  it('provide the food holder eighth, waiting for the waterpark route or section to load it', () => {
+    const transport = new MemoryHttpTransport();
+    const registry = createRootRegistry(new ContentRepository({ transport: transport.fetch }));
+    const kinds = registry.kinds;
+    expect(kinds.indexOf(FoodBloc)).toBe(kinds.indexOf(TidewhirlMapNodeBloc) + 1);
+    expect(kinds.indexOf(NewsBloc)).toBeGreaterThan(kinds.indexOf(FoodBloc));
+    expect(registry.get(FoodBloc).state).toBeInstanceOf(FoodLoading);
     expect(transport.requests).toEqual([]);
   });
 });

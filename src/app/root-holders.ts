@@ -15,7 +15,7 @@ import {
 import { EventsBloc } from '../features/events';
 import { NewsBloc } from '../features/news';
 import { PlanEventsBloc } from '../features/plan_your_event';
-import { TidewhirlMapNodeBloc } from '../features/tidewhirl';
+import { FoodBloc, TidewhirlMapNodeBloc } from '../features/tidewhirl';
 import { SelectedParkCubit } from '../parks';
 import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
 
@@ -49,6 +49,7 @@ export function createRootRegistry(content: ContentRepository): BlocRegistry {
     .register(PromotionBloc, () => startedWith(new PromotionBloc(content), new LoadPromotionEvent(0)))
     .register(NotificationBloc, () => startedWith(new NotificationBloc(), new LoadNotificationEvent()))
     .register(TidewhirlMapNodeBloc, () => new TidewhirlMapNodeBloc(content))
+    .register(FoodBloc, () => new FoodBloc(content))
     // The news page loads its list when it opens.
     .register(NewsBloc, () => new NewsBloc(content))
     // The events and event-planning pages load their lists when they open.

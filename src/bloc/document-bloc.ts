@@ -8,6 +8,11 @@ export interface DocumentLoad<E extends object, S, C = never> {
   event: Kind<E>;
   /** The waiting state: the holder starts in it and shows it again while a load runs. */
   loading: () => S;
+  /**
+   * False: a reload keeps what is shown until its result arrives (the waiting state is only the
+   * first one). True when left out.
+   */
+  reloadShowsWait?: boolean;
   /** Fetches with the handler's signal and makes the loaded state. */
   load: (event: E, signal: AbortSignal) => Promise<S>;
   /** The state a failed load ends in; it keeps what the retry needs, and the saved copy offered. */
@@ -33,7 +38,7 @@ export class DocumentBloc<E extends object, S, C = never> extends Bloc<E | ShowS
     this.on(
       rule.event,
       async (event, emit) => {
-        emit(rule.loading());
+        if (rule.reloadShowsWait !== false) emit(rule.loading());
         emit(await rule.load(event, emit.signal));
       },
       { concurrency: 'latestWins', group: SHOWN, errorState: rule.error },

@@ -13,7 +13,13 @@ import { newsDetailPage } from '../features/news_detail';
 import { PlanEventsScreen } from '../features/plan_your_event';
 import { PrivacyPolicyScreen } from '../features/privacy_policy';
 import { promotionDetailPage } from '../features/promotion_detail';
-import { PricingInformationScreen, tidewhirlMapPage } from '../features/tidewhirl';
+import {
+  FoodAndBeveragesScreen,
+  FoodBloc,
+  LoadFoodEvent,
+  PricingInformationScreen,
+  tidewhirlMapPage,
+} from '../features/tidewhirl';
 import { UsefulGuidesScreen } from '../features/useful_guides';
 import { PellharborMapScreen } from '../features/ninebrook';
 import { VyntaraMapScreen } from '../features/vyntara';
@@ -29,6 +35,12 @@ const home = (): ReactNode => <HomeScreen />;
 
 /** A child of "/" has its location as its path, without the slash. */
 const childPath = (location: RouteLocation): string => location.slice(1);
+
+/** The waterpark's address: its food outlets are asked for every time the page is built. */
+const tidewhirlHome = (context: RouteContext): ReactNode => {
+  void context.registry.get(FoodBloc).add(new LoadFoodEvent());
+  return <HomeScreen />;
+};
 
 /** The home screen opened on one of its pages (the index is set every time the page is built). */
 const homeOn =
@@ -67,8 +79,11 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
     {
       path: childPath(RouteLocation.tidewhirl),
       name: RouteName.tidewhirl,
-      build: home,
-      children: [{ path: 'interactive-map', name: RouteName.interactiveMap, build: tidewhirlMapPage }],
+      build: tidewhirlHome,
+      children: [
+        { path: 'food-and-beverages', name: RouteName.foodAndBeverages, build: () => <FoodAndBeveragesScreen /> },
+        { path: 'interactive-map', name: RouteName.interactiveMap, build: tidewhirlMapPage },
+      ],
     },
     {
       path: childPath(RouteLocation.news),

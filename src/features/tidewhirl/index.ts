@@ -14,3 +14,7 @@ export {
 } from './state/tidewhirl-map-node-state';
 export { tidewhirlMapPage } from './tidewhirl-map-page';
 export { TidewhirlMapScreen } from './ui/tidewhirl-map-screen';
+export { FoodBloc, FoodError, FoodLoaded, FoodLoading, LoadFoodEvent, type FoodState } from './state/food-bloc';
+export { FoodAndBeveragesSection } from './ui/food/food-and-beverages-section';
+export { FoodAndBeveragesScreen } from './ui/food/food-and-beverages-screen';
+export { viewAllFood } from './ui/food/food-actions';

@@ -67,3 +67,13 @@ export function mapPinItem(no: number, type: string, overrides: Record<string, u
 export function parkMapDocument(...pins: object[]) {
   return { data: [{ 'Park Map': [{ 'Park Attraction': pins }] }] };
 }
+
+/** A food outlet of "/web/food.json", with its ordering page and one picture. */
+export function foodItem(title: string, overrides: Record<string, unknown> = {}) {
+  return {
+    title,
+    url: `${CONTENT}/food-order/${title}`,
+    images: [{ image: `${CONTENT}/food/${title}.jpg` }],
+    ...overrides,
+  };
+}
