@@ -23,3 +23,7 @@ export const sampleParkMapPins = (id: string) =>
       data: { 'Park Map': { 'Park Attraction': { no: string; type: string; title: string }[] }[] }[];
     }
   ).data[0]['Park Map'][0]['Park Attraction'];
+
+/** The food outlets of the sample "/web/food.json", in document order. */
+export const sampleFood = () =>
+  (readJson('../content-server/sample/web/food.json') as { data: { title: string; url: string }[] }).data;

@@ -367,7 +367,7 @@ function food(recipe) {
         rnd.pick(['#ff6f91', '#ffd14a', '#7cd67c', '#8b4a2b']),
       );
   }
-  titleBand(c, recipe.title);
+  // No name band: the app writes the outlet's name over (and under) its picture itself.
   return c;
 }
 

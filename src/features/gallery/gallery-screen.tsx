@@ -18,6 +18,7 @@ import { OurStoryCarousel } from '../../widgets/our-story-carousel';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../widgets/screen-size';
 import { SnaplumeCapture } from '../../widgets/snaplume-capture';
+import { FoodAndBeveragesSection } from '../tidewhirl';
 import './gallery-screen.css';
 
 // Pictures packed with the app: a park page's core-value pictures for the story carousel, a park
@@ -205,6 +206,10 @@ export function GalleryScreen() {
 
         <Section title="Photo service">
           <SnaplumeCapture />
+        </Section>
+
+        <Section title="Food outlets">
+          <FoodAndBeveragesSection />
         </Section>
 
         <Section title="Icons">
