@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { ContentError } from '../../../../widgets/content-error';
-import { ArrowBackIcon, ArrowForwardIcon } from '../../../../widgets/icons';
+import { CarouselArrows } from '../../../../widgets/carousel-arrows';
 import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { useTimedSlide } from '../../../../widgets/timed-slide';
@@ -92,26 +92,14 @@ function PromotionStrip({ promotions }: { promotions: readonly Promotion[] }) {
         </div>
       </div>
       {promotions.length > 1 && (
-        <>
-          <button
-            type="button"
-            className="promotion-strip__arrow promotion-strip__arrow--previous"
-            aria-label="Previous promotions"
-            aria-disabled={edges.atStart || undefined}
-            onClick={() => move(-1)}
-          >
-            <ArrowBackIcon size={18} color="#000000" aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="promotion-strip__arrow promotion-strip__arrow--next"
-            aria-label="Next promotions"
-            aria-disabled={edges.atEnd || undefined}
-            onClick={() => move(1)}
-          >
-            <ArrowForwardIcon size={18} color="#000000" aria-hidden="true" />
-          </button>
-        </>
+        <CarouselArrows
+          previousLabel="Previous promotions"
+          nextLabel="Next promotions"
+          atStart={edges.atStart}
+          atEnd={edges.atEnd}
+          onPrevious={() => move(-1)}
+          onNext={() => move(1)}
+        />
       )}
     </div>
   );

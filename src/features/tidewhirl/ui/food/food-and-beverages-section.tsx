@@ -9,7 +9,7 @@ import { isWideLayout } from '../../../../utils/layout';
 import { CachedImage } from '../../../../widgets/cached-image';
 import { ContentError, SavedCopyLine } from '../../../../widgets/content-error';
 import { ExploreMoreButton } from '../../../../widgets/explore-more';
-import { ArrowBackIcon, ArrowForwardIcon } from '../../../../widgets/icons';
+import { CarouselArrows } from '../../../../widgets/carousel-arrows';
 import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { FoodBloc, FoodError, FoodLoaded, LoadFoodEvent } from '../../state/food-bloc';
@@ -140,24 +140,12 @@ function FoodRow({ outlets, label }: { outlets: readonly Food[]; label: string }
         </div>
       </div>
       {movable && (
-        <>
-          <button
-            type="button"
-            className="food-row__arrow food-row__arrow--previous"
-            aria-label="Previous outlet"
-            onClick={() => carousel?.scrollPrev()}
-          >
-            <ArrowBackIcon size={18} color="#000000" aria-hidden="true" />
-          </button>
-          <button
-            type="button"
-            className="food-row__arrow food-row__arrow--next"
-            aria-label="Next outlet"
-            onClick={() => carousel?.scrollNext()}
-          >
-            <ArrowForwardIcon size={18} color="#000000" aria-hidden="true" />
-          </button>
-        </>
+        <CarouselArrows
+          previousLabel="Previous outlet"
+          nextLabel="Next outlet"
+          onPrevious={() => carousel?.scrollPrev()}
+          onNext={() => carousel?.scrollNext()}
+        />
       )}
     </div>
   );
