@@ -24,26 +24,20 @@ export function CarouselArrows({
   atStart,
   atEnd,
 }: CarouselArrowsProps) {
-  return (
-    <>
-      <button
-        type="button"
-        className="carousel-arrow carousel-arrow--previous"
-        aria-label={previousLabel}
-        aria-disabled={atStart || undefined}
-        onClick={onPrevious}
-      >
-        <ArrowBackIcon size={18} color="#000000" aria-hidden="true" />
-      </button>
-      <button
-        type="button"
-        className="carousel-arrow carousel-arrow--next"
-        aria-label={nextLabel}
-        aria-disabled={atEnd || undefined}
-        onClick={onNext}
-      >
-        <ArrowForwardIcon size={18} color="#000000" aria-hidden="true" />
-      </button>
-    </>
-  );
+  const arrows = [
+    { side: 'previous', label: previousLabel, onClick: onPrevious, stop: atStart, Icon: ArrowBackIcon },
+    { side: 'next', label: nextLabel, onClick: onNext, stop: atEnd, Icon: ArrowForwardIcon },
+  ];
+  return arrows.map(({ side, label, onClick, stop, Icon }) => (
+    <button
+      key={side}
+      type="button"
+      className={`carousel-arrow carousel-arrow--${side}`}
+      aria-label={label}
+      aria-disabled={stop || undefined}
+      onClick={onClick}
+    >
+      <Icon size={18} color="#000000" aria-hidden="true" />
+    </button>
+  ));
 }
