@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { BlocRegistry } from '../bloc';
+import { contentUrl, ContentPaths } from '../content';
 import { ContentRepository } from '../content/repository';
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
 import { moreMenuEntries } from '../features/home/ui/more-menu';
@@ -9,6 +10,7 @@ import { RouteTable } from '../navigation/route-table';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { MemoryHttpTransport } from '../platform/http';
+import { FoodBloc } from '../features/tidewhirl';
 import { appRoutes } from './app-router';
 
 // The promotion and news pages, the about page and the HTML pages in the app's route table.
@@ -24,9 +26,12 @@ let transport: MemoryHttpTransport;
 let holders: BlocRegistry;
 
 function appNavigator() {
-  holders = new BlocRegistry().register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit());
+  const content = new ContentRepository({ transport: transport.fetch });
+  holders = new BlocRegistry()
+    .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit())
+    .register(FoodBloc, () => new FoodBloc(content));
   const table = new RouteTable(appRoutes({ deepLinks, enableGallery: false }));
-  return new Navigator(table, holders, new ContentRepository({ transport: transport.fetch }));
+  return new Navigator(table, holders, content);
 }
 
 const locations = (navigator: Navigator) => navigator.stack.map((page) => page.location);
@@ -99,5 +104,18 @@ describe('the content routes', () => {
       .open(navigator);
     expect(locations(navigator)).toEqual(['/', location]);
     expect(failed(navigator)).toEqual([]);
+  });
+
+  it('the waterpark\'s address asks for its food outlets each time it is built, and holds the food screen', async () => {
+    const foodList = contentUrl(ContentPaths.food);
+    const foodRequests = () => transport.requests.filter((request) => request.url === foodList).length;
+    const navigator = appNavigator();
+    expect(navigator.locationOf('food-and-beverages')).toBe('/tidewhirl/food-and-beverages');
+    navigator.go('/tidewhirl/food-and-beverages');
+    expect(locations(navigator)).toEqual(['/', '/tidewhirl', '/tidewhirl/food-and-beverages']);
+    expect(failed(navigator)).toEqual([]);
+    await waitFor(() => expect(foodRequests()).toBe(1));
+    navigator.go('/tidewhirl');
+    await waitFor(() => expect(foodRequests()).toBe(2));
   });
 });
