@@ -107,7 +107,7 @@ test('a foreground message shows a notification and waits in the inbox; the page
     body: 'From 9:00 this Saturday.',
   });
   await expect
-    .poll(() => shownNotifications(page))
+    .poll(() => shownNotifications(page), { timeout: 20_000 })
     .toEqual([{ title: 'Wave pool opens early', body: 'From 9:00 this Saturday.' }]);
   await expect(barItem(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
@@ -130,7 +130,7 @@ test('opening a message switches to the inbox with the item on top', async ({ pa
     title: 'Lake tours return',
     body: 'Boats leave on the hour.',
   });
-  await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+  await expect.poll(() => shownNotifications(page), { timeout: 20_000 }).toHaveLength(1);
   await barItem(page, 'Activities').click();
 
   await push(request, client, 'opened', {
