@@ -15,7 +15,11 @@ import {
 import { EventsBloc } from '../features/events';
 import { NewsBloc } from '../features/news';
 import { PlanEventsBloc } from '../features/plan_your_event';
+import { NinebrookActivitiesBloc } from '../features/ninebrook';
 import { FoodBloc, TidewhirlMapNodeBloc } from '../features/tidewhirl';
+import { VyntaraActivitiesBloc } from '../features/vyntara';
+import { SwetActivitiesBloc } from '../features/wetlands';
+import { WildmereParkActivitiesBloc } from '../features/wildmere';
 import { SelectedParkCubit } from '../parks';
 import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
 
@@ -50,6 +54,11 @@ export function createRootRegistry(content: ContentRepository): BlocRegistry {
     .register(NotificationBloc, () => startedWith(new NotificationBloc(), new LoadNotificationEvent()))
     .register(TidewhirlMapNodeBloc, () => new TidewhirlMapNodeBloc(content))
     .register(FoodBloc, () => new FoodBloc(content))
+    // The park pages' activities: each section loads its park's list when its page opens.
+    .register(WildmereParkActivitiesBloc, () => new WildmereParkActivitiesBloc(content))
+    .register(SwetActivitiesBloc, () => new SwetActivitiesBloc(content))
+    .register(VyntaraActivitiesBloc, () => new VyntaraActivitiesBloc(content))
+    .register(NinebrookActivitiesBloc, () => new NinebrookActivitiesBloc(content))
     // The news page loads its list when it opens.
     .register(NewsBloc, () => new NewsBloc(content))
     // The events and event-planning pages load their lists when they open.

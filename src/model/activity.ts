@@ -115,6 +115,21 @@ export function compareTitles(a: Activity, b: Activity): number {
   return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
 }
 
+/** The activities in title order, as a new list. */
+export function sortByTitle(activities: readonly Activity[]): Activity[] {
+  return [...activities].sort(compareTitles);
+}
+
+/**
+ * The activities of a category, in their order (exact text equality of the values); no category
+ * keeps them all. An activity without a category (an array in the document) is under none.
+ */
+export function ofCategory(activities: readonly Activity[], category: ActivityCategory | undefined): Activity[] {
+  return category === undefined
+    ? [...activities]
+    : activities.filter((activity) => activity.activityCategory.value === category.value);
+}
+
 export function isActivity(value: unknown): value is Activity {
   return value instanceof Activity;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SavedCopy, ShowSavedCopyEvent } from '../bloc';
 import { resetFacilities } from '../platform/facility';
@@ -97,5 +97,14 @@ describe('SavedCopyLine', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Saved copy from 2:00 PM — pull to refresh');
     rerender(<SavedCopyLine savedAt={undefined} />);
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('where the page does not refresh by pull, offers a button that tries again instead', () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+    const retry = vi.fn();
+    render(<SavedCopyLine savedAt={new Date(2026, 4, 20, 14, 0)} onRetry={retry} />);
+    expect(screen.getByRole('status')).toHaveTextContent(/^Saved copy from 2:00 PMTry again$/);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,9 +15,10 @@ export function savedCopyOfferText(savedAt: Date, now: Date): string {
   return `Show the copy saved ${timeAgoInWords(savedAt, now)}`;
 }
 
-/** The line over a saved copy shown in place of fresh content. */
-export function savedCopyLineText(savedAt: Date, now: Date): string {
-  return `Saved copy from ${momentInWords(savedAt, now)} — pull to refresh`;
+/** The line over a saved copy shown in place of fresh content; `pull`: the page refreshes by pull. */
+export function savedCopyLineText(savedAt: Date, now: Date, pull = true): string {
+  const line = `Saved copy from ${momentInWords(savedAt, now)}`;
+  return pull ? `${line} — pull to refresh` : line;
 }
 
 // The age in words changes with the minutes; the texts follow it while they are on screen.
@@ -103,12 +104,26 @@ export function ContentError<T>({
 }
 
 /** Over a saved copy: when it was received, and how to replace it. Nothing over fresh content. */
-export function SavedCopyLine({ savedAt, className }: { savedAt: Date | undefined; className?: string }) {
+export function SavedCopyLine({
+  savedAt,
+  className,
+  onRetry,
+}: {
+  savedAt: Date | undefined;
+  className?: string;
+  /** Where nothing refreshes by pull (a section of a page without it): a button tries again. */
+  onRetry?: () => unknown;
+}) {
   const now = useMinuteClock();
   if (!savedAt) return null;
   return (
     <p className={['saved-copy-line', className].filter(Boolean).join(' ')} role="status">
-      {savedCopyLineText(savedAt, now)}
+      {savedCopyLineText(savedAt, now, !onRetry)}
+      {onRetry && (
+        <button type="button" className="saved-copy-line__retry" onClick={() => void onRetry()}>
+          {RETRY_LABEL}
+        </button>
+      )}
     </p>
   );
 }

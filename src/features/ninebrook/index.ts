@@ -1,1 +1,11 @@
 export { PellharborMapScreen } from './pellharbor-map-screen';
+export { NinebrookActivitiesSection } from './ui/ninebrook-activities-section';
+export {
+  NinebrookActivitiesBloc,
+  NinebrookActivitiesError,
+  NinebrookActivitiesLoaded,
+  NinebrookActivitiesLoading,
+  LoadCachedNinebrookActivitiesEvent,
+  LoadCategorizedNinebrookActivitiesEvent,
+  LoadNinebrookActivitiesEvent,
+} from './state/ninebrook-activities-bloc';

@@ -1,1 +1,11 @@
 export { VyntaraMapScreen } from './vyntara-map-screen';
+export { VyntaraActivitiesSection } from './ui/vyntara-activities-section';
+export {
+  VyntaraActivitiesBloc,
+  VyntaraActivitiesError,
+  VyntaraActivitiesLoaded,
+  VyntaraActivitiesLoading,
+  LoadCachedVyntaraActivitiesEvent,
+  LoadCategorizedVyntaraActivitiesEvent,
+  LoadVyntaraActivitiesEvent,
+} from './state/vyntara-activities-bloc';

@@ -1,1 +1,11 @@
 export { WildmereParkMapScreen } from './wildmere-park-map-screen';
+export { WildmereParkActivitiesSection } from './ui/wildmere-park-activities-section';
+export {
+  WildmereParkActivitiesBloc,
+  WildmereParkActivitiesError,
+  WildmereParkActivitiesLoaded,
+  WildmereParkActivitiesLoading,
+  LoadCachedWildmereParkActivitiesEvent,
+  LoadCategorizedWildmereParkActivitiesEvent,
+  LoadWildmereParkActivitiesEvent,
+} from './state/wildmere-park-activities-bloc';

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../bloc';
 import type { ContentRepository } from '../../../../content/repository';
 import { savedCopyOf, ShowSavedCopyEvent } from '../../../../bloc';
-import { Activity, ActivityCategory, activityParkSlug, compareTitles } from '../../../../model/activity';
+import { Activity, activityParkSlug, ofCategory, sortByTitle } from '../../../../model/activity';
 import {
   ActivityEventClick,
   LoadActivitiesEvent,
@@ -15,10 +15,6 @@ import {
   type ActivitiesState,
 } from './activities-state';
 
-export function sortByTitle(activities: readonly Activity[]): Activity[] {
-  return [...activities].sort(compareTitles);
-}
-
 /**
  * The activities of one park, in their order: those whose park value is the park index's slug
  * (any index outside 0 to 5 means park 0). Despite the name it only filters.
@@ -26,12 +22,6 @@ export function sortByTitle(activities: readonly Activity[]): Activity[] {
 export function sortActivityByPark(parkIndex: number, activities: readonly Activity[]): Activity[] {
   const slug = activityParkSlug(parkIndex);
   return activities.filter((activity) => activity.parkCategory.value === slug);
-}
-
-function ofCategory(activities: readonly Activity[], category: ActivityCategory | undefined): Activity[] {
-  return category === undefined
-    ? [...activities]
-    : activities.filter((a) => a.activityCategory.value === category.value);
 }
 
 /**

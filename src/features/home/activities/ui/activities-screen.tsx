@@ -2,9 +2,9 @@ import type { CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { themeText } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
-import { ActivityCategory } from '../../../../model/activity';
 import { useTextScale } from '../../../../platform/text-scale';
 import { ActivityCard2 } from '../../../../widgets/activity-cards';
+import { ACTIVITY_CHIPS, chipIndexOf } from '../../../../widgets/activity-chips';
 import { ContentError, SavedCopyLine } from '../../../../widgets/content-error';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { JoyvistaLoadingAnimation } from '../../../../widgets/loading';
@@ -22,25 +22,11 @@ import {
 import { ActivitiesError, ActivitiesLoaded } from '../state/activities-state';
 import './activities-screen.css';
 
-/** The chips in order; "All" sends no category. */
-export const ACTIVITY_CHIPS: readonly { label: string; category: () => ActivityCategory | undefined }[] = [
-  { label: 'All', category: () => undefined },
-  { label: 'Family Friendly', category: () => ActivityCategory.familyFriendly },
-  { label: 'Adventure', category: () => ActivityCategory.adventure },
-  { label: 'Hangout', category: () => ActivityCategory.hangout },
-];
-
 const PARK_NAMES = parksByIndex.map(({ home }) => home.activitiesName);
 
 /** The park name shown under the heading; any index past the strip shows the last park's name. */
 export function parkNameOf(parkIndex: number): string {
   return PARK_NAMES[parkIndex] ?? PARK_NAMES[PARK_NAMES.length - 1];
-}
-
-/** The index of the chip that stands for a category; no category is "All". */
-export function chipIndexOf(category: ActivityCategory | undefined): number {
-  const index = ACTIVITY_CHIPS.findIndex((chip) => chip.category()?.value === category?.value);
-  return Math.max(index, 0);
 }
 
 /** The chip a chip index stands for, as the event that asks for it. */

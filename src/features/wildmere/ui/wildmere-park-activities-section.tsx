@@ -1,0 +1,6 @@
+import { ParkActivitiesSection } from '../../../widgets/park-activities';
+import { WildmereParkActivitiesBloc } from '../state/wildmere-park-activities-bloc';
+
+export function WildmereParkActivitiesSection() {
+  return <ParkActivitiesSection holder={WildmereParkActivitiesBloc} />;
+}
