@@ -10,10 +10,17 @@ import {
 } from '../features/home';
 import { NewsBloc } from '../features/news';
 import { FoodBloc, FoodLoading, TidewhirlMapNodeBloc, TidewhirlMapNodeLoading } from '../features/tidewhirl';
+import { NinebrookActivitiesBloc, NinebrookActivitiesLoaded } from '../features/ninebrook';
+import { VyntaraActivitiesBloc, VyntaraActivitiesLoaded } from '../features/vyntara';
+import { SwetActivitiesBloc, SwetActivitiesLoaded } from '../features/wetlands';
+import { WildmereParkActivitiesBloc, WildmereParkActivitiesLoaded } from '../features/wildmere';
+import { activityItem } from '../model/testing/content-items';
 import { navigatorKey } from '../navigation/navigator-key';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../platform/http';
+import { ContentPaths, contentUrl } from '../content';
+import { ParkActivitiesLoading, type ParkActivitiesBloc } from '../widgets/park-activities';
 import { localNotifications, MemoryLocalNotifications } from '../platform/local-notifications';
 import { MemoryNamedPorts, namedPorts } from '../platform/named-ports';
 import { MemoryPermissionService, permissions } from '../platform/permissions';
@@ -89,4 +96,43 @@ describe('root holders', () => {
     expect(registry.get(FoodBloc).state).toBeInstanceOf(FoodLoading);
     expect(transport.requests).toEqual([]);
   });
+
+  const PARK_ACTIVITIES = [
+    [WildmereParkActivitiesBloc, WildmereParkActivitiesLoaded, 'wildmerePark'],
+    [SwetActivitiesBloc, SwetActivitiesLoaded, 'selvanaWildmereWetlands'],
+    [VyntaraActivitiesBloc, VyntaraActivitiesLoaded, 'vyntara'],
+    [NinebrookActivitiesBloc, NinebrookActivitiesLoaded, 'ninebrook'],
+  ] as const;
+
+  it('provide the four park activities holders ninth to twelfth, each waiting for its section', () => {
+    const transport = new MemoryHttpTransport();
+    const registry = createRootRegistry(new ContentRepository({ transport: transport.fetch }));
+    const kinds = registry.kinds;
+    const places = PARK_ACTIVITIES.map(([kind]) => kinds.indexOf(kind));
+    expect(places[0]).toBe(kinds.indexOf(FoodBloc) + 1);
+    expect(places).toEqual([places[0], places[0] + 1, places[0] + 2, places[0] + 3]);
+    expect(kinds.indexOf(NewsBloc)).toBe(places[3] + 1);
+    for (const [kind] of PARK_ACTIVITIES)
+      expect(registry.get(kind).state).toBeInstanceOf(ParkActivitiesLoading);
+    expect(transport.requests).toEqual([]);
+  });
+
+  it.each(PARK_ACTIVITIES.map((row) => [row[0].name, ...row] as const))(
+    '%s keeps the activities of its own park value',
+    async (_name, kind, loaded, value) => {
+      const list = [
+        ...PARK_ACTIVITIES.map(([, , park]) => activityItem(`In ${park}`, park)),
+        activityItem('Wave Pool', 'tidewhirl'),
+      ];
+      const transport = new MemoryHttpTransport().on(contentUrl(ContentPaths.webActivities), {
+        body: { data: list },
+      });
+      const bloc: ParkActivitiesBloc = createRootRegistry(
+        new ContentRepository({ transport: transport.fetch }),
+      ).get(kind);
+      await bloc.add(new bloc.kinds.load());
+      expect(bloc.state).toBeInstanceOf(loaded);
+      expect(bloc.cachedActivities.map((a) => a.title)).toEqual([`In ${value}`]);
+    },
+  );
 });

@@ -124,7 +124,10 @@ export function sortByTitle(activities: readonly Activity[]): Activity[] {
  * The activities of a category, in their order (exact text equality of the values); no category
  * keeps them all. An activity without a category (an array in the document) is under none.
  */
-export function ofCategory(activities: readonly Activity[], category: ActivityCategory | undefined): Activity[] {
+export function ofCategory(
+  activities: readonly Activity[],
+  category: ActivityCategory | undefined,
+): Activity[] {
   return category === undefined
     ? [...activities]
     : activities.filter((activity) => activity.activityCategory.value === category.value);

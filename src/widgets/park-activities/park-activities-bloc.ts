@@ -42,7 +42,9 @@ export class ParkActivitiesBloc extends Bloc<
     });
     this.on(kinds.cached, (_event, emit) => this.narrow(undefined, emit));
     this.on(kinds.categorized, (event, emit) => this.narrow(event.category, emit));
-    this.on<ShowSavedCopyEvent<Activity[]>>(ShowSavedCopyEvent, (event, emit) => this.showSavedCopy(event, emit));
+    this.on<ShowSavedCopyEvent<Activity[]>>(ShowSavedCopyEvent, (event, emit) =>
+      this.showSavedCopy(event, emit),
+    );
   }
 
   private async load(emit: Emitter<ParkActivitiesState>): Promise<void> {

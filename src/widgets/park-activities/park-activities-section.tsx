@@ -101,7 +101,11 @@ function LoadedActivities({ state, wide, width, headingId, onRetry, onChip }: Lo
       </h2>
       <SavedCopyLine savedAt={state.savedAt} onRetry={onRetry} />
       {wide ? (
-        <div className="park-activities__chips park-activities__chips--row" role="group" aria-label="Category">
+        <div
+          className="park-activities__chips park-activities__chips--row"
+          role="group"
+          aria-label="Category"
+        >
           {ACTIVITY_CHIPS.map((_, index) => chip(index))}
         </div>
       ) : (
