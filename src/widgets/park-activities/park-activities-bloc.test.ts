@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShowSavedCopyEvent } from '../../bloc';
 import { collectStates } from '../../bloc/testing';
-import { ContentPaths, contentUrl } from '../../content';
 import { ContentRepository } from '../../content/repository';
 import { ActivityCategory } from '../../model/activity';
 import { activityItem } from '../../model/testing/content-items';
-import { Park } from '../../parks';
 import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../platform/http';
@@ -23,24 +21,11 @@ import {
   TestError,
   TestLoaded,
   TestLoading,
+  ALL,
+  ITEMS,
+  LIST,
+  PARK,
 } from './testing';
-
-const LIST = contentUrl(ContentPaths.webActivities);
-const PARK = Park.vyntara.category.value;
-
-// Upper-case B sorts before lower-case a; the other park's, the wrongly cased and the park-less
-// activities are never kept; "Lantern Walk" has an array for its category.
-const ITEMS = [
-  activityItem('archery', PARK, 'adventure'),
-  activityItem('Boat Ride', PARK, 'familyFriendly'),
-  activityItem('Zip Line', PARK, 'adventure'),
-  activityItem('Lantern Walk', PARK),
-  activityItem('Hammocks', PARK, 'hangout'),
-  activityItem('Wave Pool', Park.tidewhirl.category.value, 'adventure'),
-  activityItem('Shouting Park', PARK.toUpperCase(), 'adventure'),
-  activityItem('Nowhere'),
-];
-const ALL = ['Boat Ride', 'Hammocks', 'Lantern Walk', 'Zip Line', 'archery'];
 
 const load = () => new LoadTestEvent();
 const all = () => new LoadCachedTestEvent();

@@ -1,29 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BlocProvider } from '../../bloc';
-import { ContentPaths, contentUrl } from '../../content';
 import { ContentRepository } from '../../content/repository';
 import { Activity } from '../../model/activity';
 import { activityItem } from '../../model/testing/content-items';
 import type { Navigator } from '../../navigation/navigator';
 import { NavigatorContext } from '../../navigation/navigator-context';
-import { Park } from '../../parks';
 import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../platform/http';
 import { CONTENT_ERROR_TEXT } from '../content-error';
 import { NO_ACTIVITIES_TEXT, ParkActivitiesSection } from './park-activities-section';
-import { TestActivitiesBloc } from './testing';
+import { ALL, ITEMS, LIST, TestActivitiesBloc } from './testing';
 
-const LIST = contentUrl(ContentPaths.webActivities);
-const PARK = Park.vyntara.category.value;
-const ITEMS = [
-  activityItem('archery', PARK, 'adventure'),
-  activityItem('Boat Ride', PARK, 'familyFriendly'),
-  activityItem('Zip Line', PARK, 'adventure'),
-  activityItem('Hammocks', PARK, 'hangout'),
-];
-const ALL = ['Boat Ride', 'Hammocks', 'Zip Line', 'archery'];
 const CHIPS = ['ALL', 'FAMILY FRIENDLY', 'ADVENTURE', 'HANGOUT'];
 
 let transport: MemoryHttpTransport;

@@ -1,23 +1,16 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
-import {
-  LoadCachedParkActivitiesEvent,
-  LoadCategorizedParkActivitiesEvent,
-  LoadParkActivitiesEvent,
-  ParkActivitiesBloc,
-  ParkActivitiesError,
-  ParkActivitiesLoaded,
-  ParkActivitiesLoading,
-} from '../../../widgets/park-activities';
+import * as family from '../../../widgets/park-activities';
 
-export class LoadNinebrookActivitiesEvent extends LoadParkActivitiesEvent {}
-export class LoadCachedNinebrookActivitiesEvent extends LoadCachedParkActivitiesEvent {}
-export class LoadCategorizedNinebrookActivitiesEvent extends LoadCategorizedParkActivitiesEvent {}
-export class NinebrookActivitiesLoading extends ParkActivitiesLoading {}
-export class NinebrookActivitiesLoaded extends ParkActivitiesLoaded {}
-export class NinebrookActivitiesError extends ParkActivitiesError {}
+export class LoadNinebrookActivitiesEvent extends family.LoadParkActivitiesEvent {}
+export class LoadCachedNinebrookActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}
+export class LoadCategorizedNinebrookActivitiesEvent extends family.LoadCategorizedParkActivitiesEvent {}
+export class NinebrookActivitiesLoading extends family.ParkActivitiesLoading {}
+export class NinebrookActivitiesLoaded extends family.ParkActivitiesLoaded {}
+export class NinebrookActivitiesError extends family.ParkActivitiesError {}
 
-export class NinebrookActivitiesBloc extends ParkActivitiesBloc {
+/** The activities of the Ninebrook page, kept from the shared list by the park's value. */
+export class NinebrookActivitiesBloc extends family.ParkActivitiesBloc {
   constructor(content: ContentRepository) {
     super(content, Park.pellharbor, {
       load: LoadNinebrookActivitiesEvent,

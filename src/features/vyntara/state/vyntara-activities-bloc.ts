@@ -1,23 +1,16 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
-import {
-  LoadCachedParkActivitiesEvent,
-  LoadCategorizedParkActivitiesEvent,
-  LoadParkActivitiesEvent,
-  ParkActivitiesBloc,
-  ParkActivitiesError,
-  ParkActivitiesLoaded,
-  ParkActivitiesLoading,
-} from '../../../widgets/park-activities';
+import * as family from '../../../widgets/park-activities';
 
-export class LoadVyntaraActivitiesEvent extends LoadParkActivitiesEvent {}
-export class LoadCachedVyntaraActivitiesEvent extends LoadCachedParkActivitiesEvent {}
-export class LoadCategorizedVyntaraActivitiesEvent extends LoadCategorizedParkActivitiesEvent {}
-export class VyntaraActivitiesLoading extends ParkActivitiesLoading {}
-export class VyntaraActivitiesLoaded extends ParkActivitiesLoaded {}
-export class VyntaraActivitiesError extends ParkActivitiesError {}
+export class LoadVyntaraActivitiesEvent extends family.LoadParkActivitiesEvent {}
+export class LoadCachedVyntaraActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}
+export class LoadCategorizedVyntaraActivitiesEvent extends family.LoadCategorizedParkActivitiesEvent {}
+export class VyntaraActivitiesLoading extends family.ParkActivitiesLoading {}
+export class VyntaraActivitiesLoaded extends family.ParkActivitiesLoaded {}
+export class VyntaraActivitiesError extends family.ParkActivitiesError {}
 
-export class VyntaraActivitiesBloc extends ParkActivitiesBloc {
+/** The activities of the Vyntara page, kept from the shared list by the park's value. */
+export class VyntaraActivitiesBloc extends family.ParkActivitiesBloc {
   constructor(content: ContentRepository) {
     super(content, Park.vyntara, {
       load: LoadVyntaraActivitiesEvent,

@@ -1,23 +1,16 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
-import {
-  LoadCachedParkActivitiesEvent,
-  LoadCategorizedParkActivitiesEvent,
-  LoadParkActivitiesEvent,
-  ParkActivitiesBloc,
-  ParkActivitiesError,
-  ParkActivitiesLoaded,
-  ParkActivitiesLoading,
-} from '../../../widgets/park-activities';
+import * as family from '../../../widgets/park-activities';
 
-export class LoadSwetActivitiesEvent extends LoadParkActivitiesEvent {}
-export class LoadCachedSwetActivitiesEvent extends LoadCachedParkActivitiesEvent {}
-export class LoadCategorizedSwetActivitiesEvent extends LoadCategorizedParkActivitiesEvent {}
-export class SwetActivitiesLoading extends ParkActivitiesLoading {}
-export class SwetActivitiesLoaded extends ParkActivitiesLoaded {}
-export class SwetActivitiesError extends ParkActivitiesError {}
+export class LoadSwetActivitiesEvent extends family.LoadParkActivitiesEvent {}
+export class LoadCachedSwetActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}
+export class LoadCategorizedSwetActivitiesEvent extends family.LoadCategorizedParkActivitiesEvent {}
+export class SwetActivitiesLoading extends family.ParkActivitiesLoading {}
+export class SwetActivitiesLoaded extends family.ParkActivitiesLoaded {}
+export class SwetActivitiesError extends family.ParkActivitiesError {}
 
-export class SwetActivitiesBloc extends ParkActivitiesBloc {
+/** The activities of the wetlands page, kept from the shared list by the park's value. */
+export class SwetActivitiesBloc extends family.ParkActivitiesBloc {
   constructor(content: ContentRepository) {
     super(content, Park.wetlands, {
       load: LoadSwetActivitiesEvent,

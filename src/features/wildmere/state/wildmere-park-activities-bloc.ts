@@ -1,23 +1,16 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
-import {
-  LoadCachedParkActivitiesEvent,
-  LoadCategorizedParkActivitiesEvent,
-  LoadParkActivitiesEvent,
-  ParkActivitiesBloc,
-  ParkActivitiesError,
-  ParkActivitiesLoaded,
-  ParkActivitiesLoading,
-} from '../../../widgets/park-activities';
+import * as family from '../../../widgets/park-activities';
 
-export class LoadWildmereParkActivitiesEvent extends LoadParkActivitiesEvent {}
-export class LoadCachedWildmereParkActivitiesEvent extends LoadCachedParkActivitiesEvent {}
-export class LoadCategorizedWildmereParkActivitiesEvent extends LoadCategorizedParkActivitiesEvent {}
-export class WildmereParkActivitiesLoading extends ParkActivitiesLoading {}
-export class WildmereParkActivitiesLoaded extends ParkActivitiesLoaded {}
-export class WildmereParkActivitiesError extends ParkActivitiesError {}
+export class LoadWildmereParkActivitiesEvent extends family.LoadParkActivitiesEvent {}
+export class LoadCachedWildmereParkActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}
+export class LoadCategorizedWildmereParkActivitiesEvent extends family.LoadCategorizedParkActivitiesEvent {}
+export class WildmereParkActivitiesLoading extends family.ParkActivitiesLoading {}
+export class WildmereParkActivitiesLoaded extends family.ParkActivitiesLoaded {}
+export class WildmereParkActivitiesError extends family.ParkActivitiesError {}
 
-export class WildmereParkActivitiesBloc extends ParkActivitiesBloc {
+/** The activities of the Wildmere Park page, kept from the shared list by the park's value. */
+export class WildmereParkActivitiesBloc extends family.ParkActivitiesBloc {
   constructor(content: ContentRepository) {
     super(content, Park.wildmerePark, {
       load: LoadWildmereParkActivitiesEvent,
