@@ -109,6 +109,9 @@ describe('the park activities section', () => {
     fireEvent.click(chip('ADVENTURE'));
     expect(pressedChips()).toEqual(['ADVENTURE']);
     expect(cardTitles()).toEqual(['Zip Line', 'archery']);
+    // White on black when selected, black on nothing otherwise.
+    expect(chip('ADVENTURE')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    expect(chip('ALL')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
 
     const sent = vi.spyOn(bloc, 'add');
     fireEvent.click(chip('ADVENTURE'));

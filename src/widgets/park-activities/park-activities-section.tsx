@@ -164,7 +164,7 @@ function CustomChip({
       type="button"
       aria-pressed={selected}
       className={`park-activities__chip jv-touch-target${selected ? ' park-activities__chip--selected' : ''}`}
-      style={{ ...text, fontSize: text.fontSize / scale }}
+      style={{ ...text, fontSize: text.fontSize / scale, color: selected ? '#ffffff' : '#000000' }}
       onClick={() => {
         if (!selected) onChosen(category());
       }}
