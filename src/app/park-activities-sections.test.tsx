@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { BlocRegistryProvider } from '../bloc';
+import { ContentPaths, contentUrl } from '../content';
+import { ContentRepository } from '../content/repository';
+import { NinebrookActivitiesSection } from '../features/ninebrook';
+import { VyntaraActivitiesSection } from '../features/vyntara';
+import { SwetActivitiesSection } from '../features/wetlands';
+import { WildmereParkActivitiesSection } from '../features/wildmere';
+import { activityItem } from '../model/testing/content-items';
+import type { Navigator } from '../navigation/navigator';
+import { NavigatorContext } from '../navigation/navigator-context';
+import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { resetFacilities } from '../platform/facility';
+import { MemoryHttpTransport } from '../platform/http';
+import { createRootRegistry } from './root-holders';
+
+afterEach(() => resetFacilities());
+
+// Each park page places its section without props: the section finds its park's root holder.
+describe('the park activities sections', () => {
+  it.each<[string, ComponentType, string]>([
+    ['VyntaraActivitiesSection', VyntaraActivitiesSection, 'vyntara'],
+    ['NinebrookActivitiesSection', NinebrookActivitiesSection, 'ninebrook'],
+    ['SwetActivitiesSection', SwetActivitiesSection, 'selvanaWildmereWetlands'],
+    ['WildmereParkActivitiesSection', WildmereParkActivitiesSection, 'wildmerePark'],
+  ])('%s shows its own park from the shared list', async (_name, Section, park) => {
+    debugLog.provide(new MemoryDebugLog());
+    const list = ['vyntara', 'ninebrook', 'selvanaWildmereWetlands', 'wildmerePark'].map((value) =>
+      activityItem(`Only at ${value}`, value, 'adventure'),
+    );
+    const transport = new MemoryHttpTransport().on(contentUrl(ContentPaths.webActivities), {
+      body: { data: list },
+    });
+    const registry = createRootRegistry(new ContentRepository({ transport: transport.fetch }));
+    render(
+      <NavigatorContext.Provider value={{ push: () => {} } as unknown as Navigator}>
+        <BlocRegistryProvider registry={registry}>
+          <Section />
+        </BlocRegistryProvider>
+      </NavigatorContext.Provider>,
+    );
+    expect(await screen.findByRole('article')).toHaveAccessibleName(`Only at ${park}`);
+    expect(screen.getAllByRole('article')).toHaveLength(1);
+    expect(transport.requests).toHaveLength(1);
+  });
+});
