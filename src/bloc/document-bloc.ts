@@ -75,25 +75,27 @@ export abstract class AddressErrorState<R = unknown> extends Equatable {
   }
 }
 
-/** A detail page's record, loaded. */
+/** A detail page's record, loaded; refreshing it loads the same address. */
 export abstract class DetailLoadedState<R> extends Equatable {
   constructor(
     readonly detail: R,
+    /** Where the record came from: a record need not carry its own address. */
+    readonly address: string,
     /** When the record shown was received, when it is a saved copy rather than a fresh load. */
     readonly savedAt?: Date,
   ) {
     super();
   }
   override get props() {
-    return [this.detail, this.savedAt?.getTime()];
+    return [this.detail, this.address, this.savedAt?.getTime()];
   }
 }
 
 /** The states of a detail page's holder: its wait, its record, or its failure with the address. */
 export interface DetailStates<R, S> {
   loading: new () => S;
-  loaded: new (detail: R, savedAt?: Date) => S;
-  error: new (address: string, savedCopy?: SavedCopy<R>) => S;
+  loaded: new (detail: R, address: string, savedAt?: Date) => S;
+  error: new (address: string, savedCopy?: SavedCopy<R>) => S & AddressErrorState<R>;
 }
 
 /**
@@ -111,10 +113,41 @@ export class DetailBloc<E extends LoadAddressEvent, R, S> extends DocumentBloc<E
     super({
       event,
       loading: () => new states.loading(),
-      load: async ({ address }, signal) => new states.loaded(await fetch(address, signal)),
+      load: async ({ address }, signal) => new states.loaded(await fetch(address, signal), address),
       error: ({ address }, failure) => new states.error(address, savedCopyOf<R>(failure)),
       savedCopy: (copy, shown) =>
-        shown instanceof states.error ? new states.loaded(copy.content, copy.savedAt) : undefined,
+        shown instanceof states.error ? new states.loaded(copy.content, shown.address, copy.savedAt) : undefined,
+    });
+  }
+}
+
+/** The states of a page that shows one document without an address (a list page). */
+export interface PageStates<C, L, S> {
+  loading: new () => S;
+  /** What the page shows of the document; `savedAt` when it is a saved copy. */
+  loaded: new (shown: L, savedAt?: Date) => S;
+  error: new (savedCopy?: SavedCopy<C>) => S;
+}
+
+/**
+ * The holder of a page that shows one document: its wait, what it shows of the document (`select`),
+ * or the error state with the saved copy of the document offered in its place
+ * (`ShowSavedCopyEvent` shows it, marked with the time it came); the latest load wins.
+ */
+export class PageDocumentBloc<E extends object, C, L, S> extends DocumentBloc<E, S, C> {
+  constructor(
+    event: Kind<E>,
+    states: PageStates<C, L, S>,
+    fetch: (signal: AbortSignal) => Promise<C>,
+    select: (document: C) => L,
+  ) {
+    super({
+      event,
+      loading: () => new states.loading(),
+      load: async (_event, signal) => new states.loaded(select(await fetch(signal))),
+      error: (_event, failure) => new states.error(savedCopyOf<C>(failure)),
+      savedCopy: (copy, shown) =>
+        shown instanceof states.error ? new states.loaded(select(copy.content), copy.savedAt) : undefined,
     });
   }
 }

@@ -14,8 +14,10 @@ export {
   DetailLoadedState,
   DocumentBloc,
   LoadAddressEvent,
+  PageDocumentBloc,
   type DetailStates,
   type DocumentLoad,
+  type PageStates,
 } from './document-bloc';
 export { BlocRegistry } from './registry';
 export { offerSavedCopy, SavedCopy, savedCopyOf, ShowSavedCopyEvent } from './saved-copy';

@@ -5,6 +5,9 @@ import { ShareThisButton } from './share/share-this-button';
 import type { ShareableItem } from './share/share-item';
 import './detail-page.css';
 
+/** The foot of the top bar drawn over a page: where a refresh ring comes to rest. */
+export const BELOW_TOP_BAR = 'calc(env(safe-area-inset-top, 0px) + 56px)';
+
 /**
  * A page that runs behind its top bar: the bar with its back button stays over the content (the
  * logo card with the buy button, or the back button alone). The content fills the page: its wait,

@@ -97,4 +97,41 @@ describe('PullToRefresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
     expect(log.lines).toEqual(['refresh: Error: offline', 'refresh: Error: offline']);
   });
+
+  describe('an area with a pull of its own inside a page that has one', () => {
+    function nested(inner: () => void, outer: () => void) {
+      render(
+        <PullToRefresh onRefresh={outer}>
+          <p>Page</p>
+          <PullToRefresh onRefresh={inner}>
+            <p>Section</p>
+          </PullToRefresh>
+        </PullToRefresh>,
+      );
+      return { page: screen.getByText('Page').parentElement!, section: screen.getByText('Section').parentElement! };
+    }
+
+    it('a pull on the section refreshes the section alone; a pull beside it, the page', async () => {
+      const inner = vi.fn();
+      const outer = vi.fn();
+      const { page, section } = nested(inner, outer);
+      pull(section, 300);
+      await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS));
+      expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+      pull(screen.getByText('Page'), 300);
+      await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS));
+      expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1]);
+      expect(page).toContainElement(section);
+    });
+
+    it('further down the page, dragging down on the section scrolls the page, and refreshes nothing', async () => {
+      const inner = vi.fn();
+      const outer = vi.fn();
+      const { page, section } = nested(inner, outer);
+      page.scrollTop = 200;
+      pull(section, 300);
+      await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS * 2));
+      expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([0, 0]);
+    });
+  });
 });

@@ -1,46 +1,44 @@
 import { useBloc, useBlocState } from '../../bloc';
 import type { EventDetail } from '../../model/event-detail';
 import { CachedImage } from '../../widgets/cached-image';
-import { ContentError } from '../../widgets/content-error';
-import { PageBehindBar, DetailTitle } from '../../widgets/detail-page';
+import { ContentView, detailContent } from '../../widgets/content-view';
+import { BELOW_TOP_BAR, PageBehindBar, DetailTitle } from '../../widgets/detail-page';
 import { HtmlView } from '../../widgets/html-view';
-import { JoyvistaLoadingAnimation } from '../../widgets/loading';
-import {
-  EventDetailBloc,
-  EventDetailError,
-  EventDetailLoaded,
-  LoadEventDetailEvent,
-} from './state/event-detail-bloc';
+import { EventDetailBloc, LoadEventDetailEvent } from './state/event-detail-bloc';
 import './event-detail-screen.css';
 
-/** One event: its picture, title, "Share this" and the event's page as HTML. */
+/**
+ * One event: its picture, title, "Share this" and the event's page as HTML. A plain scrolling
+ * page; a saved copy shown in its place is replaced by pulling it down.
+ */
 export function EventDetailScreen() {
   const bloc = useBloc(EventDetailBloc);
   const state = useBlocState(bloc);
   return (
     <PageBehindBar>
-      {state instanceof EventDetailLoaded ? (
-        <LoadedEvent detail={state.detail} />
-      ) : state instanceof EventDetailError ? (
-        <ContentError onRetry={() => bloc.add(new LoadEventDetailEvent(state.address))} />
-      ) : (
-        <JoyvistaLoadingAnimation />
-      )}
+      <ContentView
+        {...detailContent(
+          state,
+          (detail: EventDetail) => <LoadedEvent detail={detail} />,
+          (address) => bloc.add(new LoadEventDetailEvent(address)),
+        )}
+        holder={bloc}
+        pull="savedCopy"
+        className="detail-page__scroller event-detail__scroller"
+        indicatorTop={BELOW_TOP_BAR}
+      />
     </PageBehindBar>
   );
 }
 
 function LoadedEvent({ detail }: { detail: EventDetail }) {
   return (
-    // No pull-to-refresh here: a plain scrolling page.
-    <div className="detail-page__scroller event-detail__scroller">
-      <article className="event-detail" aria-label={detail.title}>
-        {detail.image ? (
-          <CachedImage className="event-detail__picture" source={detail.image} alt="" fit="fitWidth" eager />
-        ) : null}
-        <DetailTitle item={{ kind: 'event', title: detail.title, url: detail.url }} />
-        <HtmlView className="event-detail__body" html={detail.richText ?? ''} />
-      </article>
-    </div>
+    <article className="event-detail" aria-label={detail.title}>
+      {detail.image ? (
+        <CachedImage className="event-detail__picture" source={detail.image} alt="" fit="fitWidth" eager />
+      ) : null}
+      <DetailTitle item={{ kind: 'event', title: detail.title, url: detail.url }} />
+      <HtmlView className="event-detail__body" html={detail.richText ?? ''} />
+    </article>
   );
 }

@@ -8,6 +8,7 @@ import { argbToCss } from '../../utils/color';
 import { CachedImage } from '../../widgets/cached-image';
 import { EventCardLandscape, EventCardRows } from '../../widgets/event-card-landscape';
 import { ARROW_RIGHT } from '../../widgets/explore-more';
+import { Shown } from '../../widgets/content-view';
 import { ListPage } from '../../widgets/list-page';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
 import { ShowMoreOutline } from '../../widgets/show-more';
@@ -32,14 +33,13 @@ export function EventsScreen() {
   return (
     <ListPage
       load={() => bloc.add(new LoadEventsEvent())}
+      holder={bloc}
       shown={
-        state instanceof EventsLoaded ? (
-          <EventsList events={state.events} />
-        ) : state instanceof EventsError ? (
-          'error'
-        ) : (
-          'loading'
-        )
+        state instanceof EventsLoaded
+          ? Shown.loaded(<EventsList events={state.events} />, state.savedAt)
+          : state instanceof EventsError
+            ? Shown.error(state.savedCopy)
+            : Shown.loading
       }
     />
   );

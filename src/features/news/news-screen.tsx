@@ -8,6 +8,7 @@ import { argbToCss } from '../../utils/color';
 import { newsDateLine } from '../../utils/dates';
 import { CachedImage } from '../../widgets/cached-image';
 import { ExploreMoreButton } from '../../widgets/explore-more';
+import { Shown } from '../../widgets/content-view';
 import { ListPage } from '../../widgets/list-page';
 import { RaisedCard } from '../../widgets/raised-card';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
@@ -30,8 +31,13 @@ export function NewsScreen() {
   return (
     <ListPage
       load={() => bloc.add(new LoadNewsEvent())}
+      holder={bloc}
       shown={
-        state instanceof NewsLoaded ? <NewsList news={state.news} /> : state instanceof NewsError ? 'error' : 'loading'
+        state instanceof NewsLoaded
+          ? Shown.loaded(<NewsList news={state.news} />, state.savedAt)
+          : state instanceof NewsError
+            ? Shown.error(state.savedCopy)
+            : Shown.loading
       }
     />
   );

@@ -10,6 +10,7 @@ import { assetUrl } from '../../utils/links';
 import { CachedImage } from '../../widgets/cached-image';
 import { EventCardLandscape, EventCardRows } from '../../widgets/event-card-landscape';
 import { EnquireNowDialog } from '../../widgets/joyvista-park-widgets';
+import { Shown } from '../../widgets/content-view';
 import { ListPage } from '../../widgets/list-page';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
 import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
@@ -58,14 +59,13 @@ export function PlanEventsScreen() {
   return (
     <ListPage
       load={() => bloc.add(new LoadEventsEvent())}
+      holder={bloc}
       shown={
-        state instanceof EventsLoaded ? (
-          <PlanEventsPage venues={state.events} />
-        ) : state instanceof EventsError ? (
-          'error'
-        ) : (
-          'loading'
-        )
+        state instanceof EventsLoaded
+          ? Shown.loaded(<PlanEventsPage venues={state.events} />, state.savedAt)
+          : state instanceof EventsError
+            ? Shown.error(state.savedCopy)
+            : Shown.loading
       }
     />
   );

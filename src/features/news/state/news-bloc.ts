@@ -1,4 +1,4 @@
-import { DocumentBloc, Equatable } from '../../../bloc';
+import { Equatable, PageDocumentBloc, type SavedCopy } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
 import type { News } from '../../../model/news';
 
@@ -6,21 +6,35 @@ export class LoadNewsEvent extends Equatable {}
 
 export abstract class NewsState extends Equatable {}
 export class NewsLoading extends NewsState {}
-export class NewsError extends NewsState {}
-export class NewsLoaded extends NewsState {
-  constructor(readonly news: readonly News[]) {
+export class NewsError extends NewsState {
+  constructor(
+    /** The last list received, offered in its place. */
+    readonly savedCopy?: SavedCopy<News[]>,
+  ) {
     super();
+  }
+}
+export class NewsLoaded extends NewsState {
+  constructor(
+    readonly news: readonly News[],
+    /** When the list shown was received, when it is a saved copy rather than a fresh load. */
+    readonly savedAt?: Date,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.news, this.savedAt?.getTime()];
   }
 }
 
 /** The news articles of "/news.json", in document order; one item that does not decode fails the list. */
-export class NewsBloc extends DocumentBloc<LoadNewsEvent, NewsState> {
+export class NewsBloc extends PageDocumentBloc<LoadNewsEvent, News[], News[], NewsState> {
   constructor(content: ContentRepository) {
-    super({
-      event: LoadNewsEvent,
-      loading: () => new NewsLoading(),
-      load: async (_event, signal) => new NewsLoaded(await content.news(signal)),
-      error: () => new NewsError(),
-    });
+    super(
+      LoadNewsEvent,
+      { loading: NewsLoading, loaded: NewsLoaded, error: NewsError },
+      (signal) => content.news(signal),
+      (news) => news,
+    );
   }
 }
