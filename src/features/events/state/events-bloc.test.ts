@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { contentUrl, ContentPaths } from '../../../content';
+import { ShowSavedCopyEvent } from '../../../bloc';
 import { ContentRepository } from '../../../content/repository';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
@@ -60,5 +61,39 @@ describe('EventsBloc', () => {
     await bloc.add(new LoadEventsEvent());
     expect(states).toEqual([new EventsError()]);
     expect(log.lines.join('\n')).toContain(message);
+  });
+});
+
+describe('EventsBloc and the saved copy', () => {
+  it.each([
+    ['no network: the offer of the list last received', new TypeError('Failed to fetch'), true],
+    ['a server error: the offer', { status: 502, body: {} }, true],
+    ['a list the server no longer has (404): no offer', { status: 404, body: {} }, false],
+  ])('a failed reload after a good load, %s', async (_name, answer, offered) => {
+    const bloc = new EventsBloc(content());
+    await bloc.add(new LoadEventsEvent());
+    transport.on(PROMOTIONS, answer as Error);
+    await bloc.add(new LoadEventsEvent());
+    expect(bloc.state).toBeInstanceOf(EventsError);
+    expect((bloc.state as EventsError).savedCopy !== undefined).toBe(offered);
+  });
+
+  it('the copy chosen shows its events, promotions left out, marked as saved until a good reload', async () => {
+    const bloc = new EventsBloc(content());
+    await bloc.add(new LoadEventsEvent());
+    transport.on(PROMOTIONS, new TypeError('Failed to fetch'));
+    await bloc.add(new LoadEventsEvent());
+    const offer = (bloc.state as EventsError).savedCopy!;
+    // The copy is the whole document, as it came.
+    expect(offer.content.map((item) => item.title)).toContain('Saver');
+    const states = collectStates(bloc);
+    await bloc.add(new ShowSavedCopyEvent(offer));
+    transport.on(PROMOTIONS, { body: { data: [promotionItem('Parade', { category: 'Event' })] } });
+    await bloc.add(new LoadEventsEvent());
+    expect(states.map((state) => [titles(state), (state as EventsLoaded).savedAt])).toEqual([
+      [['Lanterns', 'Pass', 'Uncategorised', 'Numbered'], offer.savedAt],
+      ['EventsLoading', undefined],
+      [['Parade'], undefined],
+    ]);
   });
 });

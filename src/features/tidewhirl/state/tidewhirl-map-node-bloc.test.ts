@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowSavedCopyEvent } from '../../../bloc';
 import { collectStates } from '../../../bloc/testing';
 import { ContentRepository } from '../../../content/repository';
 import { TidewhirlMapNodeType } from '../../../model/tidewhirl-map-node';
@@ -197,5 +198,78 @@ describe('a document that cannot be shown', () => {
     const states = collectStates(bloc);
     await bloc.add(new LoadTidewhirlMapNodeEvent('jollyfield'));
     expect(states.map(shown)).toEqual(['loading', { park: 'jollyfield', chip: 'attractions', pins: [20] }]);
+  });
+});
+
+describe('the saved copy of a park\'s pins', () => {
+  /** The state as `shown` reads it, and whether its pins are a saved copy. */
+  const marked = (state: TidewhirlMapNodeState) => [
+    shown(state),
+    state instanceof TidewhirlMapNodeLoaded && state.savedAt !== undefined,
+  ];
+
+  async function failedAfterGoodLoad(answer: unknown = new TypeError('Failed to fetch')) {
+    const bloc = newBloc();
+    await bloc.add(new LoadTidewhirlMapNodeEvent('jollyfield'));
+    transport.on(`${BASE}/jollyfield.json`, answer as Error);
+    await bloc.add(new LoadTidewhirlMapNodeEvent('jollyfield'));
+    return bloc;
+  }
+
+  it('a failed reload offers the pins last received; chosen, they show from the attractions, marked, and the chips choose among them', async () => {
+    const bloc = await failedAfterGoodLoad();
+    const error = bloc.state as TidewhirlMapNodeError;
+    expect(error.parkId).toBe('jollyfield');
+    expect(error.savedCopy?.content.map((node) => node.no)).toEqual([20, 21, 22]);
+    const states = collectStates(bloc);
+    await bloc.add(new ShowSavedCopyEvent(error.savedCopy!));
+    await bloc.add(chip(diningAndRetail));
+    expect(states.map(marked)).toEqual([
+      [{ park: 'jollyfield', chip: 'attractions', pins: [20] }, true],
+      [{ park: 'jollyfield', chip: 'diningAndRetail', pins: [21, 22] }, true],
+    ]);
+    expect((bloc.state as TidewhirlMapNodeLoaded).savedAt).toEqual(error.savedCopy!.savedAt);
+  });
+
+  it('a reload shows the saved pins, still marked, until the fresh ones arrive unmarked', async () => {
+    const bloc = await failedAfterGoodLoad();
+    await bloc.add(new ShowSavedCopyEvent((bloc.state as TidewhirlMapNodeError).savedCopy!));
+    transport.on(`${BASE}/jollyfield.json`, { body: documentOf(pin(20, 'attractions'), pin(24, 'attractions')) });
+    const states = collectStates(bloc);
+    await bloc.add(new LoadTidewhirlMapNodeEvent('jollyfield'));
+    expect(states.map(marked)).toEqual([[{ park: 'jollyfield', chip: 'attractions', pins: [20, 24] }, false]]);
+
+    // Failing again, the page offers the pins just received.
+    transport.on(`${BASE}/jollyfield.json`, new TypeError('Failed to fetch'));
+    await bloc.add(new LoadTidewhirlMapNodeEvent('jollyfield'));
+    expect((bloc.state as TidewhirlMapNodeError).savedCopy?.content.map((node) => node.no)).toEqual([20, 24]);
+  });
+
+  it('a failed reload of the saved pins keeps them marked while it runs, then offers them again', async () => {
+    const bloc = await failedAfterGoodLoad();
+    const offer = (bloc.state as TidewhirlMapNodeError).savedCopy!;
+    await bloc.add(new ShowSavedCopyEvent(offer));
+    await bloc.add(chip(amenities));
+    const states = collectStates(bloc);
+    await bloc.add(new LoadTidewhirlMapNodeEvent('jollyfield'));
+    expect(states.map(marked)).toEqual([
+      [{ park: 'jollyfield', chip: 'attractions', pins: [20] }, true],
+      ['error jollyfield', false],
+    ]);
+    expect(bloc.state).toEqual(new TidewhirlMapNodeError('jollyfield', offer));
+  });
+
+  it('a park document the server no longer has (404) is an error without an offer', async () => {
+    const bloc = await failedAfterGoodLoad({ status: 404, body: {} });
+    expect(bloc.state).toEqual(new TidewhirlMapNodeError('jollyfield'));
+  });
+
+  it('the offer is taken only from the error it came with, and a park asked for after it wins', async () => {
+    const bloc = await failedAfterGoodLoad();
+    const offer = (bloc.state as TidewhirlMapNodeError).savedCopy!;
+    await bloc.add(new LoadTidewhirlMapNodeEvent());
+    await bloc.add(new ShowSavedCopyEvent(offer));
+    expect(marked(bloc.state)).toEqual([{ park: 'tidewhirl', chip: 'attractions', pins: [1, 4] }, false]);
+    expect(bloc.cachedMapNodes.map((node) => node.no)).toEqual([1, 2, 3, 4]);
   });
 });

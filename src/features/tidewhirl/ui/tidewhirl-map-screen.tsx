@@ -5,9 +5,9 @@ import { interactiveMapPicture, MapPictures, parkRows } from '../../../parks';
 import { argbToCss, shadeForContrast } from '../../../utils/color';
 import { assetUrl } from '../../../utils/links';
 import { isWideLayout } from '../../../utils/layout';
-import { ContentError } from '../../../widgets/content-error';
+import { ContentView, Shown } from '../../../widgets/content-view';
+import { BELOW_TOP_BAR } from '../../../widgets/detail-page';
 import { JoyvistaAppBar } from '../../../widgets/joyvista-app-bar';
-import { JoyvistaLoadingAnimation } from '../../../widgets/loading';
 import { JoyvistaParkWidgets } from '../../../widgets/joyvista-park-widgets';
 import { MapView, PinSheet, usePinSheet, type MapPin } from '../../../widgets/park-map';
 import { useScreenSize } from '../../../widgets/screen-size';
@@ -136,41 +136,33 @@ export function TidewhirlMapScreen({ id }: { id?: string }) {
   const picture = interactiveMapPicture(parkId);
   const name = mapName(parkId);
 
-  let body;
   // Only this park's state is shown: another park's pins or failure mean this one still loads.
-  if (state instanceof TidewhirlMapNodeLoaded && state.parkId === parkId) {
-    const nodes = state.mapNodes;
-    body = (
-      <div className="tidewhirl-map__scroller">
-        <div className="tidewhirl-map__under-bar" />
-        <hr className="tidewhirl-map__divider" />
-        <ChipBar
-          selection={state.chipSelection}
-          wide={isWideLayout(width)}
-          onChoose={(chip) =>
-            void bloc.add(new LoadByTypeTidewhirlMapNodeEvent(chip.type, chipSelectionOf(chip.type)))
-          }
-        />
-        <MapView
-          picture={picture.asset}
-          width={width}
-          height={width * picture.heightRatio}
-          pins={nodePins(nodes, width)}
-          onPinTap={(index) => sheet.open(nodes[index])}
-          label={name}
-        />
-      </div>
-    );
-  } else if (state instanceof TidewhirlMapNodeError && state.parkId === parkId) {
-    body = (
-      <ContentError
-        className="tidewhirl-map__error"
-        onRetry={() => bloc.add(new LoadTidewhirlMapNodeEvent(id))}
-      />
-    );
-  } else {
-    body = <JoyvistaLoadingAnimation />;
-  }
+  const shown =
+    state instanceof TidewhirlMapNodeLoaded && state.parkId === parkId
+      ? Shown.loaded(
+          <>
+            <hr className="tidewhirl-map__divider" />
+            <ChipBar
+              selection={state.chipSelection}
+              wide={isWideLayout(width)}
+              onChoose={(chip) =>
+                void bloc.add(new LoadByTypeTidewhirlMapNodeEvent(chip.type, chipSelectionOf(chip.type)))
+              }
+            />
+            <MapView
+              picture={picture.asset}
+              width={width}
+              height={width * picture.heightRatio}
+              pins={nodePins(state.mapNodes, width)}
+              onPinTap={(index) => sheet.open(state.mapNodes[index])}
+              label={name}
+            />
+          </>,
+          state.savedAt,
+        )
+      : state instanceof TidewhirlMapNodeError && state.parkId === parkId
+        ? Shown.error(state.savedCopy)
+        : Shown.loading;
 
   return (
     <div className="tidewhirl-map">
@@ -179,7 +171,16 @@ export function TidewhirlMapScreen({ id }: { id?: string }) {
           <JoyvistaAppBar.appBarWithBackButton />
         </div>
         <h1 className="jv-visually-hidden">{name}</h1>
-        {body}
+        <ContentView
+          shown={shown}
+          holder={bloc}
+          onRefresh={() => bloc.add(new LoadTidewhirlMapNodeEvent(id))}
+          // A map has no pull of its own: a saved copy is replaced by pulling it down.
+          pull="savedCopy"
+          className="tidewhirl-map__scroller"
+          errorClassName="tidewhirl-map__error"
+          indicatorTop={BELOW_TOP_BAR}
+        />
         <div className={`tidewhirl-map__float${sheet.shown ? ' tidewhirl-map__float--lifted' : ''}`}>
           {JoyvistaParkWidgets.buildSnaplumeButton()}
         </div>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { ContentError } from '../../../../widgets/content-error';
 import { CarouselArrows } from '../../../../widgets/carousel-arrows';
+import { ContentView, Shown } from '../../../../widgets/content-view';
 import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { useTimedSlide } from '../../../../widgets/timed-slide';
@@ -16,27 +16,40 @@ import './promotions-and-packages2.css';
 /** A page change by the arrows takes this long. */
 export const PAGE_CHANGE_MS = 800;
 
-/** The home section's strip of the shown park's promotions, two cards in view. */
+/**
+ * The home section's strip of the shown park's promotions, two cards in view. A saved copy shown
+ * in place of the list is replaced by pulling the strip down.
+ */
 export function PromotionsAndPackages2() {
   const bloc = useBloc(PromotionBloc);
   const state = useBlocState(bloc);
-  if (state instanceof PromotionLoaded) {
-    if (state.promotionsByPark.length === 0) return null;
-    return <PromotionStrip promotions={state.promotionsByPark} />;
-  }
-  if (state instanceof PromotionError) {
-    return (
-      <ContentError
-        className="promotion-strip__error"
-        pullToRefresh={false}
-        onRetry={() => bloc.add(new LoadPromotionEvent(state.parkIndex))}
-      />
-    );
-  }
+  const shown =
+    state instanceof PromotionLoaded
+      ? Shown.loaded(
+          state.promotionsByPark.length === 0 ? null : <PromotionStrip promotions={state.promotionsByPark} />,
+          state.savedAt,
+        )
+      : state instanceof PromotionError
+        ? Shown.error(state.savedCopy)
+        : Shown.loading;
   return (
-    <div className="promotion-strip__waiting">
-      <JoyvistaCircularProgressIndicator label="Loading the promotions" />
-    </div>
+    <ContentView
+      shown={shown}
+      holder={bloc}
+      onRefresh={() =>
+        state instanceof PromotionLoaded || state instanceof PromotionError
+          ? bloc.add(new LoadPromotionEvent(state.parkIndex))
+          : undefined
+      }
+      section
+      pull="savedCopy"
+      errorClassName="promotion-strip__error"
+      waiting={
+        <div className="promotion-strip__waiting">
+          <JoyvistaCircularProgressIndicator label="Loading the promotions" />
+        </div>
+      }
+    />
   );
 }
 
