@@ -216,6 +216,177 @@ test('offline, the promotions page offers its saved copy; back online a pull bri
   await expect(grid).toHaveCount(count);
 });
 
+test('offline, the news page and an article seen before offer their saved copies; back online a pull brings them fresh', async ({
+  page,
+  context,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const news = top(page).locator('.list-page');
+  const cards = news.getByRole('list', { name: 'Articles' }).getByRole('article');
+  await page.goto('/news');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  const count = await cards.count();
+  const title = (await cards.first().getAttribute('aria-label'))!;
+  const openCard = () => cards.first().getByRole('button', { name: `Explore more: ${title}` }).click();
+  await openCard();
+  const article = top(page).getByRole('article', { name: title });
+  await expect(article.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 10_000 });
+  await workerReady(page);
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(cards.first()).toBeVisible();
+
+  const screen = { page, context, project };
+  await reopenOffline(screen, news, 'news');
+  await takeSavedCopy(screen, news, 'news');
+  await expect(cards).toHaveCount(count);
+
+  // The article of a card of the saved list: a page without a pull of its own gets one while
+  // it shows the copy.
+  await openCard();
+  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await takeSavedCopy(screen, top(page), 'article');
+  await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
+  await pullFreshContent(screen, top(page), top(page).locator('.detail-page__scroller'));
+  await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
+  await shot(page, project, 'article-fresh');
+  await expectAccessible(page, 'offline: article-fresh');
+
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(news.getByText(SAVED_LINE)).toBeVisible();
+  await pullFreshContent(screen, news, news.locator('.list-page__scroller'));
+  await expect(cards).toHaveCount(count);
+});
+
+test('offline, the events page and an event seen before offer their saved copies; back online a pull brings them fresh', async ({
+  page,
+  context,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const events = top(page).locator('.list-page');
+  const list = events.getByRole('list', { name: 'Events list' });
+  await page.goto('/events');
+  await expect(list.getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+  const count = await list.getByRole('listitem').count();
+  // On a phone the whole card opens the event; on a tablet its "EXPLORE NOW".
+  const openEvent = () =>
+    list
+      .getByRole('button', {
+        name: project.includes('phone') ? 'Moonlight Splash Party. Explore more' : 'Explore now: Moonlight Splash Party',
+      })
+      .click();
+  await openEvent();
+  const event = top(page).getByRole('article', { name: 'Moonlight Splash Party' });
+  await expect(event.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 10_000 });
+  await workerReady(page);
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+
+  const screen = { page, context, project };
+  await reopenOffline(screen, events, 'events');
+  await takeSavedCopy(screen, events, 'events');
+  // The saved list is shown as the page shows it: events only, no promotion.
+  await expect(list.getByRole('listitem')).toHaveCount(count);
+  await expect(list.getByText('Early Bird Splash Saver')).toHaveCount(0);
+
+  await openEvent();
+  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await takeSavedCopy(screen, top(page), 'event');
+  await expect(event.getByRole('heading', { level: 1 })).toBeVisible();
+  await pullFreshContent(screen, top(page), top(page).locator('.detail-page__scroller'));
+  await expect(event.getByRole('heading', { level: 1 })).toBeVisible();
+
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(events.getByText(SAVED_LINE)).toBeVisible();
+  await pullFreshContent(screen, events, events.locator('.list-page__scroller'));
+  await expect(list.getByRole('listitem')).toHaveCount(count);
+  await shot(page, project, 'events-fresh');
+  await expectAccessible(page, 'offline: events-fresh');
+});
+
+test("offline, the waterpark's interactive map offers its saved pins, whose chips still choose; back online a pull brings them fresh", async ({
+  page,
+  context,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const screenArea = top(page).locator('.tidewhirl-map');
+  const map = screenArea.getByRole('group', { name: 'Map of Tidewhirl' });
+  const chips = screenArea.getByRole('group', { name: 'Show on the map' });
+  await page.goto('/tidewhirl/interactive-map');
+  await expect(map).toBeVisible({ timeout: 20_000 });
+  const attractions = await map.getByRole('button').count();
+  await chips.getByRole('button', { name: 'Amenities', exact: true }).click();
+  await expect.poll(() => map.getByRole('button').count()).not.toBe(attractions);
+  const amenities = await map.getByRole('button').count();
+  await workerReady(page);
+
+  const screen = { page, context, project };
+  await reopenOffline(screen, screenArea, 'map');
+  await takeSavedCopy(screen, screenArea, 'map');
+  await expect(map.getByRole('button')).toHaveCount(attractions);
+  await chips.getByRole('button', { name: 'Amenities', exact: true }).click();
+  await expect(map.getByRole('button')).toHaveCount(amenities);
+  await expect(screenArea.getByText(SAVED_LINE)).toBeVisible();
+  await expectAccessible(page, 'offline: map, its saved pins by a chip');
+
+  await pullFreshContent(screen, screenArea, screenArea.locator('.tidewhirl-map__scroller'));
+  await expect(map.getByRole('button')).toHaveCount(attractions);
+  await shot(page, project, 'map-fresh');
+  await expectAccessible(page, 'offline: map-fresh');
+});
+
+test("offline, the home section's promotions strip and a promotion seen before offer their saved copies; back online each pull brings its own fresh", async ({
+  page,
+  context,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const home = page.getByRole('main', { name: 'Home' });
+  const teaser = home.getByRole('region', { name: /Featured Promotions/i });
+  const cards = teaser.getByRole('article');
+  await page.goto('/');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  const count = await cards.count();
+  const title = (await cards.first().getAttribute('aria-label'))!;
+  const openCard = () => teaser.getByRole('button', { name: `Click here: ${title}` }).click();
+  await openCard();
+  const heading = top(page).getByRole('heading', { level: 1, name: title });
+  await expect(heading).toBeVisible({ timeout: 10_000 });
+  await workerReady(page);
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+
+  // The park section's own copy first; the strip inside it then offers the promotions'.
+  const screen = { page, context, project };
+  await reopenOffline(screen, home, 'home-strip');
+  await home.getByRole('alert').getByRole('button', { name: OFFER }).click();
+  await teaser.scrollIntoViewIfNeeded();
+  await expect(teaser.getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible();
+  await shot(page, project, 'strip-error');
+  await expectAccessible(page, 'offline: the strip, its error');
+  await takeSavedCopy(screen, teaser, 'strip');
+  await expect(cards).toHaveCount(count);
+
+  // A promotion of the saved strip: its page's saved copy.
+  await openCard();
+  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await takeSavedCopy(screen, top(page), 'promotion');
+  await expect(heading).toBeVisible();
+  await pullFreshContent(screen, top(page), top(page).locator('.detail-page__scroller'));
+  await expect(heading).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+
+  // A pull on the strip refreshes the strip; the park section keeps its copy until its own pull.
+  await expect(home.getByText(SAVED_LINE)).toHaveCount(2);
+  await pullFreshContent(screen, teaser, teaser.locator('.promotion-strip__area'));
+  await expect(cards).toHaveCount(count);
+  await expect(home.getByText(SAVED_LINE)).toHaveCount(1);
+  await pullFreshContent(screen, home, home.locator('.home-body'));
+  await expect(cards).toHaveCount(count);
+});
+
 test('the production web build starts offline after one online visit, and a second visit downloads no picture again', async ({
   page,
   context,

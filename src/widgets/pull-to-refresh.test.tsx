@@ -123,15 +123,5 @@ describe('PullToRefresh', () => {
       expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1]);
       expect(page).toContainElement(section);
     });
-
-    it('further down the page, dragging down on the section scrolls the page, and refreshes nothing', async () => {
-      const inner = vi.fn();
-      const outer = vi.fn();
-      const { page, section } = nested(inner, outer);
-      page.scrollTop = 200;
-      pull(section, 300);
-      await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS * 2));
-      expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([0, 0]);
-    });
   });
 });

@@ -27,15 +27,6 @@ const INDICATOR_RED = 0xffd9000d;
 
 type Phase = 'idle' | 'pulling' | 'refreshing';
 
-// An area inside a scrolled page (a section with a pull of its own) starts a pull only at the
-// page's top: further down, dragging down scrolls the page back up.
-function scrolledAncestor(element: HTMLElement): boolean {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    if (parent.scrollTop > 0) return true;
-  }
-  return false;
-}
-
 /**
  * A vertically scrolling area that refreshes when pulled down from its top: the red ring on a
  * white disc shows, waits 400 ms, then the action runs.
@@ -86,12 +77,7 @@ export function PullToRefresh({
     };
 
     const onStart = (event: TouchEvent) => {
-      if (
-        phaseRef.current === 'refreshing' ||
-        event.touches.length !== 1 ||
-        element.scrollTop > 0 ||
-        scrolledAncestor(element)
-      ) {
+      if (phaseRef.current === 'refreshing' || event.touches.length !== 1 || element.scrollTop > 0) {
         startY = null;
         return;
       }

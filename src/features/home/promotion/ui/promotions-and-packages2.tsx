@@ -43,6 +43,7 @@ export function PromotionsAndPackages2() {
       }
       section
       pull="savedCopy"
+      className="promotion-strip__area"
       errorClassName="promotion-strip__error"
       waiting={
         <div className="promotion-strip__waiting">
