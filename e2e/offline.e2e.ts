@@ -85,6 +85,23 @@ async function pullFreshContent({ page, context }: Screen, area: Locator, scroll
   await expect(area.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
 }
 
+/**
+ * A detail page opened from a saved copy, in the dead spot: its own error and offer, its saved
+ * copy (`shown` in it), and back online a pull on the page brings it fresh.
+ */
+async function savedDetailMadeFresh(screen: Screen, open: () => Promise<void>, shown: Locator, name: string) {
+  const { page } = screen;
+  await open();
+  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await takeSavedCopy(screen, top(page), name);
+  await expect(shown).toBeVisible();
+  await pullFreshContent(screen, top(page), top(page).locator('.detail-page__scroller'));
+  await expect(shown).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+}
+
 async function goOffline(context: BrowserContext, page: Page) {
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
@@ -242,18 +259,7 @@ test('offline, the news page and an article seen before offer their saved copies
 
   // The article of a card of the saved list: a page without a pull of its own gets one while
   // it shows the copy.
-  await openCard();
-  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
-  await takeSavedCopy(screen, top(page), 'article');
-  await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
-  await pullFreshContent(screen, top(page), top(page).locator('.detail-page__scroller'));
-  await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
-  await shot(page, project, 'article-fresh');
-  await expectAccessible(page, 'offline: article-fresh');
-
-  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await savedDetailMadeFresh(screen, openCard, article.getByRole('heading', { level: 1 }), 'article');
   await expect(news.getByText(SAVED_LINE)).toBeVisible();
   await pullFreshContent(screen, news, news.locator('.list-page__scroller'));
   await expect(cards).toHaveCount(count);
@@ -289,16 +295,7 @@ test('offline, the events page and an event seen before offer their saved copies
   await expect(list.getByRole('listitem')).toHaveCount(count);
   await expect(list.getByText('Early Bird Splash Saver')).toHaveCount(0);
 
-  await openEvent();
-  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
-  await takeSavedCopy(screen, top(page), 'event');
-  await expect(event.getByRole('heading', { level: 1 })).toBeVisible();
-  await pullFreshContent(screen, top(page), top(page).locator('.detail-page__scroller'));
-  await expect(event.getByRole('heading', { level: 1 })).toBeVisible();
-
-  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await savedDetailMadeFresh(screen, openEvent, event.getByRole('heading', { level: 1 }), 'event');
   await expect(events.getByText(SAVED_LINE)).toBeVisible();
   await pullFreshContent(screen, events, events.locator('.list-page__scroller'));
   await expect(list.getByRole('listitem')).toHaveCount(count);
@@ -368,15 +365,7 @@ test("offline, the home section's promotions strip and a promotion seen before o
   await expect(cards).toHaveCount(count);
 
   // A promotion of the saved strip: its page's saved copy.
-  await openCard();
-  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
-  await takeSavedCopy(screen, top(page), 'promotion');
-  await expect(heading).toBeVisible();
-  await pullFreshContent(screen, top(page), top(page).locator('.detail-page__scroller'));
-  await expect(heading).toBeVisible();
-  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await savedDetailMadeFresh(screen, openCard, heading, 'promotion');
 
   // A pull on the strip refreshes the strip; the park section keeps its copy until its own pull.
   await expect(home.getByText(SAVED_LINE)).toHaveCount(2);

@@ -116,7 +116,9 @@ export class DetailBloc<E extends LoadAddressEvent, R, S> extends DocumentBloc<E
       load: async ({ address }, signal) => new states.loaded(await fetch(address, signal), address),
       error: ({ address }, failure) => new states.error(address, savedCopyOf<R>(failure)),
       savedCopy: (copy, shown) =>
-        shown instanceof states.error ? new states.loaded(copy.content, shown.address, copy.savedAt) : undefined,
+        shown instanceof states.error
+          ? new states.loaded(copy.content, shown.address, copy.savedAt)
+          : undefined,
     });
   }
 }

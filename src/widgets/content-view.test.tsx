@@ -75,7 +75,12 @@ class Failed extends AddressErrorState<string> {}
 
 describe('detailContent', () => {
   it.each([
-    ['the record', new Loaded('the page', 'https://c.test/7.json', SAVED_AT), Shown.loaded('the page', SAVED_AT), true],
+    [
+      'the record',
+      new Loaded('the page', 'https://c.test/7.json', SAVED_AT),
+      Shown.loaded('the page', SAVED_AT),
+      true,
+    ],
     ['the failure', new Failed('https://c.test/7.json', COPY), Shown.error(COPY), true],
     ['the wait', new Loading(), Shown.loading, false],
   ])('reads %s of a detail holder, and loads its address again', async (_name, state, shown, loads) => {

@@ -83,6 +83,23 @@ export function ContentView<T>({
   );
 }
 
+/**
+ * What a holder's state shows, read by its kinds: its loaded kind (with `savedAt`) through
+ * `content`, its error kind with the copy it offers, and anything else as the wait.
+ */
+export function shownOf<T, L extends { readonly savedAt?: Date }>(
+  state: unknown,
+  kinds: {
+    loaded: abstract new (...args: never[]) => L;
+    error: abstract new (...args: never[]) => { readonly savedCopy?: SavedCopy<T> };
+  },
+  content: (loaded: L) => ReactNode,
+): ShownContent<T> {
+  if (state instanceof kinds.loaded) return Shown.loaded(content(state), state.savedAt);
+  if (state instanceof kinds.error) return Shown.error(state.savedCopy);
+  return Shown.loading;
+}
+
 /** What a detail page's holder (a `DetailBloc`) shows, and how it loads its address again. */
 export function detailContent<R, S>(
   state: S,

@@ -108,7 +108,10 @@ describe('PullToRefresh', () => {
           </PullToRefresh>
         </PullToRefresh>,
       );
-      return { page: screen.getByText('Page').parentElement!, section: screen.getByText('Section').parentElement! };
+      return {
+        page: screen.getByText('Page').parentElement!,
+        section: screen.getByText('Section').parentElement!,
+      };
     }
 
     it('a pull on the section refreshes the section alone; a pull beside it, the page', async () => {

@@ -1,8 +1,7 @@
 import { useBloc, useBlocState } from '../../bloc';
 import type { EventDetail } from '../../model/event-detail';
 import { CachedImage } from '../../widgets/cached-image';
-import { ContentView, detailContent } from '../../widgets/content-view';
-import { BELOW_TOP_BAR, PageBehindBar, DetailTitle } from '../../widgets/detail-page';
+import { DetailPageContent, DetailTitle } from '../../widgets/detail-page';
 import { HtmlView } from '../../widgets/html-view';
 import { EventDetailBloc, LoadEventDetailEvent } from './state/event-detail-bloc';
 import './event-detail-screen.css';
@@ -15,19 +14,14 @@ export function EventDetailScreen() {
   const bloc = useBloc(EventDetailBloc);
   const state = useBlocState(bloc);
   return (
-    <PageBehindBar>
-      <ContentView
-        {...detailContent(
-          state,
-          (detail: EventDetail) => <LoadedEvent detail={detail} />,
-          (address) => bloc.add(new LoadEventDetailEvent(address)),
-        )}
-        holder={bloc}
-        pull="savedCopy"
-        className="detail-page__scroller event-detail__scroller"
-        indicatorTop={BELOW_TOP_BAR}
-      />
-    </PageBehindBar>
+    <DetailPageContent
+      holder={bloc}
+      state={state}
+      render={(detail: EventDetail) => <LoadedEvent detail={detail} />}
+      load={(address) => bloc.add(new LoadEventDetailEvent(address))}
+      pull="savedCopy"
+      className="event-detail__scroller"
+    />
   );
 }
 

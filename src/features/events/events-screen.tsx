@@ -8,7 +8,7 @@ import { argbToCss } from '../../utils/color';
 import { CachedImage } from '../../widgets/cached-image';
 import { EventCardLandscape, EventCardRows } from '../../widgets/event-card-landscape';
 import { ARROW_RIGHT } from '../../widgets/explore-more';
-import { Shown } from '../../widgets/content-view';
+import { shownOf } from '../../widgets/content-view';
 import { ListPage } from '../../widgets/list-page';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
 import { ShowMoreOutline } from '../../widgets/show-more';
@@ -34,13 +34,9 @@ export function EventsScreen() {
     <ListPage
       load={() => bloc.add(new LoadEventsEvent())}
       holder={bloc}
-      shown={
-        state instanceof EventsLoaded
-          ? Shown.loaded(<EventsList events={state.events} />, state.savedAt)
-          : state instanceof EventsError
-            ? Shown.error(state.savedCopy)
-            : Shown.loading
-      }
+      shown={shownOf(state, { loaded: EventsLoaded, error: EventsError }, (shown) => (
+        <EventsList events={shown.events} />
+      ))}
     />
   );
 }

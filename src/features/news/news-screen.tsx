@@ -8,7 +8,7 @@ import { argbToCss } from '../../utils/color';
 import { newsDateLine } from '../../utils/dates';
 import { CachedImage } from '../../widgets/cached-image';
 import { ExploreMoreButton } from '../../widgets/explore-more';
-import { Shown } from '../../widgets/content-view';
+import { shownOf } from '../../widgets/content-view';
 import { ListPage } from '../../widgets/list-page';
 import { RaisedCard } from '../../widgets/raised-card';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
@@ -32,13 +32,7 @@ export function NewsScreen() {
     <ListPage
       load={() => bloc.add(new LoadNewsEvent())}
       holder={bloc}
-      shown={
-        state instanceof NewsLoaded
-          ? Shown.loaded(<NewsList news={state.news} />, state.savedAt)
-          : state instanceof NewsError
-            ? Shown.error(state.savedCopy)
-            : Shown.loading
-      }
+      shown={shownOf(state, { loaded: NewsLoaded, error: NewsError }, (shown) => <NewsList news={shown.news} />)}
     />
   );
 }

@@ -2,8 +2,7 @@ import { useBloc, useBlocState } from '../../bloc';
 import type { NewsDetail } from '../../model/news-detail';
 import { newsDateLine } from '../../utils/dates';
 import { CachedImage } from '../../widgets/cached-image';
-import { ContentView, detailContent } from '../../widgets/content-view';
-import { BELOW_TOP_BAR, PageBehindBar, DetailTitle } from '../../widgets/detail-page';
+import { DetailPageContent, DetailTitle } from '../../widgets/detail-page';
 import { HtmlView } from '../../widgets/html-view';
 import { LoadNewsDetailEvent, NewsDetailBloc } from './state/news-detail-bloc';
 import './news-detail-screen.css';
@@ -18,19 +17,14 @@ export function NewsDetailScreen() {
   const bloc = useBloc(NewsDetailBloc);
   const state = useBlocState(bloc);
   return (
-    <PageBehindBar>
-      <ContentView
-        {...detailContent(
-          state,
-          (detail: NewsDetail) => <Article detail={detail} />,
-          (address) => bloc.add(new LoadNewsDetailEvent(address)),
-        )}
-        holder={bloc}
-        pull="savedCopy"
-        className="detail-page__scroller news-detail__scroller"
-        indicatorTop={BELOW_TOP_BAR}
-      />
-    </PageBehindBar>
+    <DetailPageContent
+      holder={bloc}
+      state={state}
+      render={(detail: NewsDetail) => <Article detail={detail} />}
+      load={(address) => bloc.add(new LoadNewsDetailEvent(address))}
+      pull="savedCopy"
+      className="news-detail__scroller"
+    />
   );
 }
 

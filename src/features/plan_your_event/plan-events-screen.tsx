@@ -10,7 +10,7 @@ import { assetUrl } from '../../utils/links';
 import { CachedImage } from '../../widgets/cached-image';
 import { EventCardLandscape, EventCardRows } from '../../widgets/event-card-landscape';
 import { EnquireNowDialog } from '../../widgets/joyvista-park-widgets';
-import { Shown } from '../../widgets/content-view';
+import { shownOf } from '../../widgets/content-view';
 import { ListPage } from '../../widgets/list-page';
 import { screenVars, useScreenSize } from '../../widgets/screen-size';
 import { SubscribeForm } from '../../widgets/subscribe-form/subscribe-form';
@@ -60,13 +60,9 @@ export function PlanEventsScreen() {
     <ListPage
       load={() => bloc.add(new LoadEventsEvent())}
       holder={bloc}
-      shown={
-        state instanceof EventsLoaded
-          ? Shown.loaded(<PlanEventsPage venues={state.events} />, state.savedAt)
-          : state instanceof EventsError
-            ? Shown.error(state.savedCopy)
-            : Shown.loading
-      }
+      shown={shownOf(state, { loaded: EventsLoaded, error: EventsError }, (shown) => (
+        <PlanEventsPage venues={shown.events} />
+      ))}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import type { PromotionDetail } from '../../model/promotion-detail';
-import { ContentView, detailContent } from '../../widgets/content-view';
-import { BELOW_TOP_BAR, PageBehindBar, DetailTitle } from '../../widgets/detail-page';
+import { DetailPageContent, DetailTitle } from '../../widgets/detail-page';
 import { HtmlWithPictures } from '../../widgets/html-pictures';
 import { BookingSheet, hasBookingSheet } from './booking-sheet';
 import {
@@ -24,17 +23,14 @@ export function PromotionDetailScreen() {
   const detail = state instanceof PromotionDetailLoaded ? state.detail : undefined;
   const booking = detail !== undefined && hasBookingSheet(detail.buyNowPrice, detail.buyNowUrl);
   return (
-    <PageBehindBar>
-      <ContentView
-        {...detailContent(
-          state,
-          (shown: PromotionDetail) => <LoadedPromotion detail={shown} sheetRoom={booking && showBookingSheet} />,
-          (address) => bloc.add(new LoadPromotionDetailEvent(address)),
-        )}
-        holder={bloc}
-        className="detail-page__scroller"
-        indicatorTop={BELOW_TOP_BAR}
-      />
+    <DetailPageContent
+      holder={bloc}
+      state={state}
+      render={(shown: PromotionDetail) => (
+        <LoadedPromotion detail={shown} sheetRoom={booking && showBookingSheet} />
+      )}
+      load={(address) => bloc.add(new LoadPromotionDetailEvent(address))}
+    >
       {detail && booking && (
         <BookingSheet
           price={detail.buyNowPrice}
@@ -43,7 +39,7 @@ export function PromotionDetailScreen() {
           onShownChange={setShowBookingSheet}
         />
       )}
-    </PageBehindBar>
+    </DetailPageContent>
   );
 }
 

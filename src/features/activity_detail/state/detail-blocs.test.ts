@@ -141,7 +141,9 @@ describe('ActivityDetailBloc and the saved copy', () => {
     const error = bloc.state as ActivityDetailError;
     expect(error.savedCopy?.content).toMatchObject({ title: 'Zip Line', jsonUrl: DETAIL });
     await bloc.add(new ShowSavedCopyEvent(error.savedCopy!));
-    expect(bloc.state).toEqual(new ActivityDetailLoaded(error.savedCopy!.content, DETAIL, error.savedCopy!.savedAt));
+    expect(bloc.state).toEqual(
+      new ActivityDetailLoaded(error.savedCopy!.content, DETAIL, error.savedCopy!.savedAt),
+    );
     transport.on(DETAIL, { body: { ...detailDocument, title: 'Zip Line Deluxe' } });
     await bloc.add(new LoadActivityDetailEvent(DETAIL));
     expect(bloc.state).toMatchObject({ detail: { title: 'Zip Line Deluxe' }, savedAt: undefined });

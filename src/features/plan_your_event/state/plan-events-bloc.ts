@@ -29,7 +29,12 @@ export class EventsLoaded extends EventsState {
 }
 
 /** The event venues of "/events.json", in document order; one venue that does not decode fails the list. */
-export class PlanEventsBloc extends PageDocumentBloc<LoadEventsEvent, JoyvistaEvent[], JoyvistaEvent[], EventsState> {
+export class PlanEventsBloc extends PageDocumentBloc<
+  LoadEventsEvent,
+  JoyvistaEvent[],
+  JoyvistaEvent[],
+  EventsState
+> {
   constructor(content: ContentRepository) {
     super(
       LoadEventsEvent,

@@ -201,7 +201,7 @@ describe('a document that cannot be shown', () => {
   });
 });
 
-describe('the saved copy of a park\'s pins', () => {
+describe("the saved copy of a park's pins", () => {
   /** The state as `shown` reads it, and whether its pins are a saved copy. */
   const marked = (state: TidewhirlMapNodeState) => [
     shown(state),
@@ -234,10 +234,14 @@ describe('the saved copy of a park\'s pins', () => {
   it('a reload shows the saved pins, still marked, until the fresh ones arrive unmarked', async () => {
     const bloc = await failedAfterGoodLoad();
     await bloc.add(new ShowSavedCopyEvent((bloc.state as TidewhirlMapNodeError).savedCopy!));
-    transport.on(`${BASE}/jollyfield.json`, { body: documentOf(pin(20, 'attractions'), pin(24, 'attractions')) });
+    transport.on(`${BASE}/jollyfield.json`, {
+      body: documentOf(pin(20, 'attractions'), pin(24, 'attractions')),
+    });
     const states = collectStates(bloc);
     await bloc.add(new LoadTidewhirlMapNodeEvent('jollyfield'));
-    expect(states.map(marked)).toEqual([[{ park: 'jollyfield', chip: 'attractions', pins: [20, 24] }, false]]);
+    expect(states.map(marked)).toEqual([
+      [{ park: 'jollyfield', chip: 'attractions', pins: [20, 24] }, false],
+    ]);
 
     // Failing again, the page offers the pins just received.
     transport.on(`${BASE}/jollyfield.json`, new TypeError('Failed to fetch'));

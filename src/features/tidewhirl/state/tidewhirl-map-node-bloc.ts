@@ -93,7 +93,10 @@ export class TidewhirlMapNodeBloc extends Bloc<
   }
 
   /** The pins the error offered, for the park that failed, from the attractions, marked as saved. */
-  private showSavedCopy({ copy }: ShowSavedCopyEvent<TidewhirlMapNode[]>, emit: Emitter<TidewhirlMapNodeState>) {
+  private showSavedCopy(
+    { copy }: ShowSavedCopyEvent<TidewhirlMapNode[]>,
+    emit: Emitter<TidewhirlMapNodeState>,
+  ) {
     const shown = this.state;
     if (!(shown instanceof TidewhirlMapNodeError)) return;
     this.cachedMapNodes = copy.content;
@@ -101,6 +104,11 @@ export class TidewhirlMapNodeBloc extends Bloc<
   }
 
   private loaded(parkId: string, type: TidewhirlMapNodeType, savedAt?: Date): TidewhirlMapNodeLoaded {
-    return new TidewhirlMapNodeLoaded(ofType(this.cachedMapNodes, type), chipSelectionOf(type), parkId, savedAt);
+    return new TidewhirlMapNodeLoaded(
+      ofType(this.cachedMapNodes, type),
+      chipSelectionOf(type),
+      parkId,
+      savedAt,
+    );
   }
 }

@@ -5,7 +5,7 @@ import { interactiveMapPicture, MapPictures, parkRows } from '../../../parks';
 import { argbToCss, shadeForContrast } from '../../../utils/color';
 import { assetUrl } from '../../../utils/links';
 import { isWideLayout } from '../../../utils/layout';
-import { ContentView, Shown } from '../../../widgets/content-view';
+import { ContentView, shownOf } from '../../../widgets/content-view';
 import { BELOW_TOP_BAR } from '../../../widgets/detail-page';
 import { JoyvistaAppBar } from '../../../widgets/joyvista-app-bar';
 import { JoyvistaParkWidgets } from '../../../widgets/joyvista-park-widgets';
@@ -137,32 +137,33 @@ export function TidewhirlMapScreen({ id }: { id?: string }) {
   const name = mapName(parkId);
 
   // Only this park's state is shown: another park's pins or failure mean this one still loads.
-  const shown =
-    state instanceof TidewhirlMapNodeLoaded && state.parkId === parkId
-      ? Shown.loaded(
-          <>
-            <hr className="tidewhirl-map__divider" />
-            <ChipBar
-              selection={state.chipSelection}
-              wide={isWideLayout(width)}
-              onChoose={(chip) =>
-                void bloc.add(new LoadByTypeTidewhirlMapNodeEvent(chip.type, chipSelectionOf(chip.type)))
-              }
-            />
-            <MapView
-              picture={picture.asset}
-              width={width}
-              height={width * picture.heightRatio}
-              pins={nodePins(state.mapNodes, width)}
-              onPinTap={(index) => sheet.open(state.mapNodes[index])}
-              label={name}
-            />
-          </>,
-          state.savedAt,
-        )
-      : state instanceof TidewhirlMapNodeError && state.parkId === parkId
-        ? Shown.error(state.savedCopy)
-        : Shown.loading;
+  const ofThisPark =
+    (state instanceof TidewhirlMapNodeLoaded || state instanceof TidewhirlMapNodeError) &&
+    state.parkId === parkId;
+  const shown = shownOf(
+    ofThisPark ? state : undefined,
+    { loaded: TidewhirlMapNodeLoaded, error: TidewhirlMapNodeError },
+    (loaded) => (
+      <>
+        <hr className="tidewhirl-map__divider" />
+        <ChipBar
+          selection={loaded.chipSelection}
+          wide={isWideLayout(width)}
+          onChoose={(chip) =>
+            void bloc.add(new LoadByTypeTidewhirlMapNodeEvent(chip.type, chipSelectionOf(chip.type)))
+          }
+        />
+        <MapView
+          picture={picture.asset}
+          width={width}
+          height={width * picture.heightRatio}
+          pins={nodePins(loaded.mapNodes, width)}
+          onPinTap={(index) => sheet.open(loaded.mapNodes[index])}
+          label={name}
+        />
+      </>
+    ),
+  );
 
   return (
     <div className="tidewhirl-map">

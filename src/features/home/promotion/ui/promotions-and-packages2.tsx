@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { CarouselArrows } from '../../../../widgets/carousel-arrows';
-import { ContentView, Shown } from '../../../../widgets/content-view';
+import { ContentView, shownOf } from '../../../../widgets/content-view';
 import { JoyvistaCircularProgressIndicator } from '../../../../widgets/loading';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { useTimedSlide } from '../../../../widgets/timed-slide';
@@ -23,15 +23,9 @@ export const PAGE_CHANGE_MS = 800;
 export function PromotionsAndPackages2() {
   const bloc = useBloc(PromotionBloc);
   const state = useBlocState(bloc);
-  const shown =
-    state instanceof PromotionLoaded
-      ? Shown.loaded(
-          state.promotionsByPark.length === 0 ? null : <PromotionStrip promotions={state.promotionsByPark} />,
-          state.savedAt,
-        )
-      : state instanceof PromotionError
-        ? Shown.error(state.savedCopy)
-        : Shown.loading;
+  const shown = shownOf(state, { loaded: PromotionLoaded, error: PromotionError }, ({ promotionsByPark }) =>
+    promotionsByPark.length === 0 ? null : <PromotionStrip promotions={promotionsByPark} />,
+  );
   return (
     <ContentView
       shown={shown}
