@@ -12,6 +12,8 @@ test.use({ serviceWorkers: 'allow' });
 const contentOrigin = `http://localhost:${process.env.E2E_CONTENT_PORT ?? 8797}`;
 const ERROR_TEXT = 'Something went wrong. Please try again!';
 const SAVED_LINE = /^Saved copy from .+ — pull to refresh$/;
+// The line of a section on a page without a pull: the time, then its own "Try again".
+const SECTION_LINE = /^Saved copy from [^—]+Try again$/;
 const OFFER = /^Show the copy saved (less than a minute|\d+ minutes?) ago$/;
 
 const shot = (page: Page, project: string, name: string) =>
@@ -334,7 +336,7 @@ test("offline, the waterpark's interactive map offers its saved pins, whose chip
   await expectAccessible(page, 'offline: map-fresh');
 });
 
-test("offline, the home section's promotions strip and a promotion seen before offer their saved copies; back online each pull brings its own fresh", async ({
+test("offline, the home section's promotions strip and a promotion seen before offer their saved copies; back online each is brought fresh", async ({
   page,
   context,
 }, testInfo) => {
@@ -361,15 +363,21 @@ test("offline, the home section's promotions strip and a promotion seen before o
   await expect(teaser.getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible();
   await shot(page, project, 'strip-error');
   await expectAccessible(page, 'offline: the strip, its error');
-  await takeSavedCopy(screen, teaser, 'strip');
+  // A section of a page without a pull: its line has a button to try again.
+  await teaser.getByRole('alert').getByRole('button', { name: OFFER }).click();
+  const stripLine = teaser.getByRole('status').filter({ hasText: SECTION_LINE });
+  await expect(stripLine).toBeVisible();
+  await shot(page, project, 'strip-saved');
+  await expectAccessible(page, 'offline: the strip, its saved copy');
   await expect(cards).toHaveCount(count);
 
   // A promotion of the saved strip: its page's saved copy.
   await savedDetailMadeFresh(screen, openCard, heading, 'promotion');
 
-  // A pull on the strip refreshes the strip; the park section keeps its copy until its own pull.
-  await expect(home.getByText(SAVED_LINE)).toHaveCount(2);
-  await pullFreshContent(screen, teaser, teaser.locator('.promotion-strip__area'));
+  // The strip's line tries the strip again; the park section keeps its copy until its own pull.
+  await expect(home.getByText(SAVED_LINE)).toHaveCount(1);
+  await stripLine.getByRole('button', { name: 'Try again' }).click();
+  await expect(stripLine).toHaveCount(0);
   await expect(cards).toHaveCount(count);
   await expect(home.getByText(SAVED_LINE)).toHaveCount(1);
   await pullFreshContent(screen, home, home.locator('.home-body'));

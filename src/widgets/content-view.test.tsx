@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressErrorState, DetailLoadedState, Equatable, SavedCopy, ShowSavedCopyEvent } from '../bloc';
@@ -44,10 +44,20 @@ describe('ContentView', () => {
     expect(await pulled('Something went wrong. Please try again!', onRefresh)).toBe(true);
   });
 
-  it("a section's error offers the button alone, no pull", async () => {
-    const { onRefresh } = view({ shown: Shown.error(undefined), section: true });
+  it("a section's error offers the button alone, and its saved copy the line's own button: no pull", async () => {
+    const failed = view({ shown: Shown.error(undefined), section: true });
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Try again']);
-    expect(await pulled('Something went wrong. Please try again!', onRefresh)).toBe(false);
+    expect(await pulled('Something went wrong. Please try again!', failed.onRefresh)).toBe(false);
+    cleanup();
+    vi.useRealTimers();
+
+    const saved = view({ shown: Shown.loaded(<p>The section</p>, SAVED_AT), section: true });
+    const line = screen.getByRole('status');
+    expect(line).toHaveTextContent(/^Saved copy from [^—]+Try again$/);
+    expect(await pulled('The section', saved.onRefresh)).toBe(false);
+    vi.useRealTimers();
+    await userEvent.click(within(line).getByRole('button', { name: 'Try again' }));
+    expect(saved.onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -32,7 +32,10 @@ export interface ContentViewProps<T> {
    * pull of its own: the line over the copy says to pull, so the pull is there).
    */
   pull?: 'always' | 'savedCopy';
-  /** A section inside a page: its error offers the button alone. */
+  /**
+   * A section of a page without a pull: its error offers the button alone, and the line over its
+   * saved copy a "Try again" button; nothing in it refreshes by pull.
+   */
   section?: boolean;
   /** The content's scrolling area. */
   className?: string;
@@ -47,7 +50,7 @@ export interface ContentViewProps<T> {
 /**
  * A screen's content in the one form every screen shares: the wait; the error text with its retry
  * and the offer of the saved copy; or the content, under pull-to-refresh, with the line over a
- * saved copy until a fresh load replaces it.
+ * saved copy until a fresh load replaces it (in a section, the line's own button).
  */
 export function ContentView<T>({
   shown,
@@ -71,6 +74,15 @@ export function ContentView<T>({
         onRetry={onRefresh}
       />
     );
+  }
+  if (section) {
+    const content = (
+      <>
+        <SavedCopyLine savedAt={shown.savedAt} onRetry={onRefresh} />
+        {shown.content}
+      </>
+    );
+    return className === undefined ? content : <div className={className}>{content}</div>;
   }
   if (pull === 'savedCopy' && shown.savedAt === undefined) {
     return className === undefined ? shown.content : <div className={className}>{shown.content}</div>;

@@ -18,7 +18,7 @@ export const PAGE_CHANGE_MS = 800;
 
 /**
  * The home section's strip of the shown park's promotions, two cards in view. A saved copy shown
- * in place of the list is replaced by pulling the strip down.
+ * in place of the list has its line's "Try again", as the page has no pull of its own.
  */
 export function PromotionsAndPackages2() {
   const bloc = useBloc(PromotionBloc);
@@ -36,8 +36,6 @@ export function PromotionsAndPackages2() {
           : undefined
       }
       section
-      pull="savedCopy"
-      className="promotion-strip__area"
       errorClassName="promotion-strip__error"
       waiting={
         <div className="promotion-strip__waiting">
