@@ -80,12 +80,47 @@ export interface ParkHomeFacts {
   };
 }
 
+/** How the banner of a park page lays out its logo and tagline. */
+export type BannerArrangement =
+  /** Logo over tagline, centred in the box. */
+  | { readonly kind: 'column' }
+  /** The logo 168 from the top, the tagline in a full-width box at its own distance from the top. */
+  | { readonly kind: 'stacked'; readonly taglineTop: number };
+
+/** One card of the wetlands' core values. */
+export interface CoreValue {
+  readonly title: string;
+  /** A white icon, built in. */
+  readonly icon: string;
+  /** The card's background: a built-in asset or a picture on the network. */
+  readonly picture: string;
+  /** Two short passages separated by a blank line. */
+  readonly text: string;
+}
+
+/** The opening hours of a park page, in one of their three forms. */
+export type PageHours =
+  /** One expansion panel per map pin with the pin's hours. */
+  | { readonly form: 'panels' }
+  /** The park's first hours key of remote configuration. */
+  | { readonly form: 'remote' }
+  | { readonly form: 'fixed'; readonly text: string };
+
 /** The park's page of the park screen family. */
 export interface ParkPageFacts {
+  /** The page's name of the venue: the logo's text alternative and the map's name. */
+  readonly name: string;
   /** Logo on the page's banner. */
   readonly logo: string;
+  /** The logo's drawn width, where it is not the picture's own. */
+  readonly logoWidth?: number;
   /** Written over the banner; none where the page has no tagline. */
   readonly tagline?: string;
+  readonly bannerArrangement: BannerArrangement;
+  /** Laid over the banner picture; none where the picture shows as it is. */
+  readonly bannerTint?: Argb;
+  /** The story block: its heading, one paragraph and the park's logo picture on the content server. */
+  readonly story: { readonly heading: string; readonly text: string; readonly picturePath: string };
   /** Under the page's "Park Map" heading; none where the page has no map. */
   readonly mapText?: string;
   /** Path of the ticket panel's button on the ticketing site; none where the page has no panel. */
@@ -94,10 +129,16 @@ export interface ParkPageFacts {
   readonly color?: Argb;
   /** Map pins, where they differ from the panel colour. */
   readonly pinColor?: Argb;
-  /** Ticket-panel heading, ticket button and chevrons, where they are not white. */
+  /**
+   * Ticket-panel heading, ticket button and chevrons, where they are not white; the pressed ticket
+   * button then fills with it and writes in the panel colour.
+   */
   readonly accentColor?: Argb;
-  /** Pictures of the core-value cards, in card order; only the wetlands page has them. */
-  readonly coreValuePictures?: readonly string[];
+  /** The cards of the core values, in card order; only the wetlands page has them. */
+  readonly coreValues?: readonly CoreValue[];
+  readonly hours?: PageHours;
+  /** How far the floating buttons rise over an open panel or sheet, as a share of the height. */
+  readonly floatLift: number;
 }
 
 export interface ParkRow {
@@ -217,17 +258,57 @@ export const Park = {
     },
     route: RouteName.wetlands,
     page: {
+      name: 'Selvana Wildmere Wetlands',
       logo: 'assets/logos/swet.png',
+      // Small enough to stand clear of the tagline below it.
+      logoWidth: 180,
       tagline: 'Protect. Restore. Explore',
+      bannerArrangement: { kind: 'stacked', taglineTop: 295 },
+      bannerTint: 0x1affffff,
+      story: {
+        heading: 'Our Story',
+        text:
+          'Selvana Wildmere Wetlands began as a flooded clay pit that the river reclaimed. Volunteers ' +
+          'planted the first reed beds in its shallows; today its boardwalks cross marsh, mangrove and ' +
+          'lotus ponds where otters, herons and fireflies have made their home again.',
+        picturePath: '/web/assets/general/parks/wetlands-logo.png',
+      },
       mapText: 'Get to know your way around Selvana Wildmere Wetlands with our interactive map',
       // This page's address ends with a slash, unlike the others.
       ticketPath: `${attractionPath('wildmere-wetlands')}/`,
       color: 0xff89bb2a,
-      coreValuePictures: [
-        'assets/images/swet_protect.jpg',
-        'assets/images/swet_restore.jpg',
-        'assets/images/swet_explore.jpg',
+      coreValues: [
+        {
+          title: 'Protect',
+          icon: 'assets/icons/protect.png',
+          picture: 'assets/images/swet_protect.jpg',
+          text:
+            'We keep the marsh quiet for the birds that nest in it.\n\n' +
+            'Paths and boardwalks lead visitors round the breeding grounds, never through them.',
+        },
+        {
+          title: 'Restore',
+          icon: 'assets/icons/restore.png',
+          picture: 'assets/images/swet_restore.jpg',
+          text:
+            'Every season we plant reeds, sedges and mangroves where the banks were bare.\n\n' +
+            'Clean water returns with them, and the otters and fish follow.',
+        },
+        {
+          title: 'Explore',
+          icon: 'assets/icons/explore.png',
+          picture: 'assets/images/swet_explore.jpg',
+          text:
+            'Walk, paddle or watch from a hide: the wetlands are open to curious minds.\n\n' +
+            'Our rangers share what they know on guided trails every weekend.',
+        },
       ],
+      hours: {
+        form: 'fixed',
+        text: 'Tuesday - Sunday: 8.00am - 6.00pm\nClosed on Mondays, except on public holidays',
+      },
+      // Only the panel lifts these buttons here (the map has no pins), and higher.
+      floatLift: 0.2,
     },
     mapPicture: MapPictures.wetlands,
     config: {
@@ -265,11 +346,24 @@ export const Park = {
     },
     route: RouteName.wildmerePark,
     page: {
+      name: 'Wildmere Park',
       logo: 'assets/logos/wildmere_park.png',
       tagline: 'One Park,\nMany Experiences',
+      bannerArrangement: { kind: 'column' },
+      bannerTint: 0x33ffffff,
+      story: {
+        heading: 'About Us',
+        text:
+          'Wildmere Park sits at the gate of the wetlands, on meadows that were once a tea estate. ' +
+          'Its lawns, lake and forest trails give every visitor something to do, from a quiet picnic by ' +
+          'the water to a day of archery, cycling and climbing.',
+        picturePath: '/web/assets/general/parks/wildmere-park-logo.png',
+      },
       mapText: 'Get to know your way around Wildmere Park with our interactive map',
       ticketPath: attractionPath('wildmere-park'),
       color: 0xff35bfb4,
+      hours: { form: 'remote' },
+      floatLift: 0.16,
     },
     mapPicture: MapPictures.wildmerePark,
     interactiveMap: WILDMERE_PARK_MAP,
@@ -308,12 +402,25 @@ export const Park = {
     ticket: { slug: 'vyntara', bookingId: 4, bookingName: 'Vyntara @ Halvern Gardens', fromSearchBar: true },
     route: RouteName.vyntara,
     page: {
+      name: 'Vyntara',
       logo: 'assets/logos/vyntara.png',
       tagline: 'Xcitement Starts Here',
+      bannerArrangement: { kind: 'column' },
+      bannerTint: 0x80522b93,
+      story: {
+        heading: 'Our Story',
+        text:
+          'Vyntara grew out of an old quarry lake in the hills of Halvern Gardens. Where the diggers ' +
+          'once worked, riders now race quad bikes over the ridges, wakeboarders cut across the water ' +
+          'and families end the day round the bonfire by the shore.',
+        picturePath: '/web/assets/general/parks/vyntara-logo.png',
+      },
       mapText: 'Get to know your way around Vyntara with our interactive map',
       ticketPath: attractionPath('vyntara'),
       color: 0xff522b93,
       accentColor: 0xfff99300,
+      hours: { form: 'panels' },
+      floatLift: 0.16,
     },
     mapPicture: MapPictures.vyntara,
     mapScreen: {
@@ -350,12 +457,26 @@ export const Park = {
     ticket: { slug: 'pellharbor', bookingId: 3, bookingName: 'Pellharbor @ ninebrook', fromSearchBar: true },
     route: RouteName.ninebrook,
     page: {
+      name: 'Ninebrook',
       logo: 'assets/logos/pellharbor_nbk.png',
+      logoWidth: 300,
       tagline: "Community's Play Place",
+      bannerArrangement: { kind: 'stacked', taglineTop: 422 },
+      bannerTint: 0x33ffffff,
+      story: {
+        heading: 'Our Story',
+        text:
+          'Ninebrook is a township built round its waterfront. Pellharbor, its old fishing harbour, ' +
+          'now hosts a night market, a splash pad and a skate bowl, and its lawns fill with neighbours ' +
+          'every weekend for concerts, gardening and kites.',
+        picturePath: '/web/assets/general/parks/ninebrook-logo.png',
+      },
       mapText: 'Get to know your way around Ninebrook with our interactive map',
       ticketPath: attractionPath('pellharbor'),
       color: 0xffec008c,
       pinColor: 0xffed1796,
+      hours: { form: 'panels' },
+      floatLift: 0.16,
     },
     mapPicture: MapPictures.ninebrook,
     // The map screen names the waterfront, the park page the township.
@@ -404,7 +525,21 @@ export const Park = {
   pailfall: {
     key: 'pailfall',
     route: RouteName.pailfall,
-    page: { logo: 'assets/logos/pailfall.png' },
+    page: {
+      name: 'Pailfall',
+      logo: 'assets/logos/pailfall.png',
+      logoWidth: 280,
+      bannerArrangement: { kind: 'column' },
+      story: {
+        heading: 'Our Story',
+        text:
+          'Pailfall is a water-play ground of giant tipping buckets, sprays and splash lanes. It ' +
+          'opened beside Jollyfield for the youngest visitors and their families, who come back for ' +
+          'the moment the great bucket tips over.',
+        picturePath: '/web/assets/general/parks/pailfall-logo.png',
+      },
+      floatLift: 0.16,
+    },
     config: {
       banner: {
         key: 'inner_pfl_banner',

@@ -30,9 +30,14 @@ export function ticketSlugOfParkIndex(parkIndex: number): string | undefined {
   return ticket?.fromSearchBar ? ticket.slug : undefined;
 }
 
+/** The ticketing site's page at a path ("/attraction/…"). */
+export function ticketingUrl(path: string, root: string = settings.ticketingRoot): string {
+  return `${root}${path}`;
+}
+
 /** The ticketing site's attraction page of a park slug. */
 export function ticketAttractionUrl(slug: string, root: string = settings.ticketingRoot): string {
-  return `${root}${attractionPath(slug)}`;
+  return ticketingUrl(attractionPath(slug), root);
 }
 
 /**

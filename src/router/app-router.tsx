@@ -21,9 +21,11 @@ import {
   tidewhirlMapPage,
 } from '../features/tidewhirl';
 import { UsefulGuidesScreen } from '../features/useful_guides';
-import { PellharborMapScreen } from '../features/ninebrook';
-import { VyntaraMapScreen } from '../features/vyntara';
-import { WildmereParkMapScreen } from '../features/wildmere';
+import { NinebrookParkScreen, PellharborMapScreen } from '../features/ninebrook';
+import { PflParkScreen } from '../features/pailfall';
+import { VyntaraMapScreen, VyntaraParkScreen } from '../features/vyntara';
+import { SwetParkScreen } from '../features/wetlands';
+import { WildmereParkMapScreen, WildmereParkScreen } from '../features/wildmere';
 import { deepLinkTables, slugLocations, type DeepLinkTables } from './deep-links';
 import { detailRoute, slugRoutes } from '../navigation/detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
@@ -62,15 +64,24 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
   const children: RouteRow[] = [
     { path: 'download', name: RouteName.download, build: home },
     {
+      path: childPath(RouteLocation.wildmerePark),
+      name: RouteName.wildmerePark,
+      build: () => <WildmereParkScreen />,
+    },
+    {
       path: childPath(RouteLocation.wildmereParkMap),
       name: RouteName.wildmereParkMap,
       build: () => <WildmereParkMapScreen />,
     },
+    { path: childPath(RouteLocation.wetlands), name: RouteName.wetlands, build: () => <SwetParkScreen /> },
+    { path: childPath(RouteLocation.vyntara), name: RouteName.vyntara, build: () => <VyntaraParkScreen /> },
     {
       path: childPath(RouteLocation.vyntaraMap),
       name: RouteName.vyntaraMap,
       build: () => <VyntaraMapScreen />,
     },
+    { path: childPath(RouteLocation.pailfall), name: RouteName.pailfall, build: () => <PflParkScreen /> },
+    { path: childPath(RouteLocation.ninebrook), name: RouteName.ninebrook, build: () => <NinebrookParkScreen /> },
     {
       path: childPath(RouteLocation.ninebrookMap),
       name: RouteName.ninebrookMap,

@@ -88,3 +88,9 @@ export function shadeForContrast(color: Argb, ground: Argb = 0xffffffff, ratio =
   }
   return shade;
 }
+
+/** The colour with its alpha set to `opacity` (0 to 1). */
+export function withOpacity(color: Argb, opacity: number): Argb {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((alpha << 24) | (color & 0xffffff)) >>> 0;
+}

@@ -23,7 +23,7 @@ import './gallery-screen.css';
 
 // Pictures packed with the app: a park page's core-value pictures for the story carousel, a park
 // banner for the one-picture carousel.
-const STORY_PICTURES = parkRows.flatMap(({ page }) => page?.coreValuePictures ?? []);
+const STORY_PICTURES = parkRows.flatMap(({ page }) => (page?.coreValues ?? []).map((value) => value.picture));
 const ONE_PICTURE = parkRows.find(({ config }) => config?.banner)?.config?.banner?.defaultValue ?? '';
 
 const SAMPLE_HTML = `

@@ -9,3 +9,4 @@ export {
   LoadCategorizedNinebrookActivitiesEvent,
   LoadNinebrookActivitiesEvent,
 } from './state/ninebrook-activities-bloc';
+export { NinebrookParkScreen } from './ninebrook-park-screen';

@@ -9,3 +9,4 @@ export {
   LoadCategorizedVyntaraActivitiesEvent,
   LoadVyntaraActivitiesEvent,
 } from './state/vyntara-activities-bloc';
+export { VyntaraParkScreen } from './vyntara-park-screen';

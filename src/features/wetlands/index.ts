@@ -8,3 +8,4 @@ export {
   LoadCategorizedSwetActivitiesEvent,
   LoadSwetActivitiesEvent,
 } from './state/swet-activities-bloc';
+export { SwetParkScreen } from './swet-park-screen';

@@ -9,3 +9,4 @@ export {
   LoadCategorizedWildmereParkActivitiesEvent,
   LoadWildmereParkActivitiesEvent,
 } from './state/wildmere-park-activities-bloc';
+export { WildmereParkScreen } from './wildmere-park-screen';

@@ -21,4 +21,4 @@ export {
   type Point,
 } from './pin-geometry';
 export { PinSheet, type PinSheetProps } from './pin-sheet';
-export { usePinSheet, type PinSheetState } from './use-pin-sheet';
+export { usePinSheet, useSheetOverlay, type PinSheetState } from './use-pin-sheet';

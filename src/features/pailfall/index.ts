@@ -1,0 +1,1 @@
+export { PflParkScreen } from './pfl-park-screen';
