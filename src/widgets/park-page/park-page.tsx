@@ -115,6 +115,8 @@ export function ParkPage({ park, activities }: ParkPageProps) {
           </main>
           <div
             className="park-page__floating"
+            role="group"
+            aria-label="Park buttons"
             style={{ paddingBottom: floatingInset(state, page.floatLift, height, panel ? panelHeight : 0) }}
           >
             {JoyvistaParkWidgets.buildEnquireNowButton()}
