@@ -1,22 +1,17 @@
+import { ParkHeading } from './park-heading';
 import { useId } from 'react';
 import { themeText } from '../../common/theme';
 import type { ActivityOnMap } from '../../model/activity-on-map';
-import { useTextScale } from '../../platform/text-scale';
 import { ExpandMoreIcon } from '../icons';
 
 export const OPERATING_HOURS = 'Operating Hours';
 export const PLAN_YOUR_VISIT = 'Plan your visit to make the most of your day with activities';
 
 function Heading({ id }: { id: string }) {
-  const scale = useTextScale();
   return (
-    <h2
-      id={id}
-      className="park-hours__heading"
-      style={{ ...themeText('headlineMedium'), fontSize: 28 / scale }}
-    >
+    <ParkHeading id={id} className="park-hours__heading">
       {OPERATING_HOURS}
-    </h2>
+    </ParkHeading>
   );
 }
 

@@ -1,3 +1,4 @@
+import { ParkHeading } from './park-heading';
 import { useId } from 'react';
 import { themeText } from '../../common/theme';
 import type { CoreValue } from '../../parks';
@@ -68,19 +69,14 @@ export function CoreValues({
   color: Argb;
   width: number;
 }) {
-  const scale = useTextScale();
   const wide = isWideLayout(width);
   const headingId = useId();
   const tint = withOpacity(color, 0.8);
   return (
     <section className="park-core-values" aria-labelledby={headingId}>
-      <h2
-        id={headingId}
-        className="park-core-values__heading"
-        style={{ ...themeText('headlineMedium'), fontSize: 28 / scale }}
-      >
+      <ParkHeading id={headingId} className="park-core-values__heading">
         Core Values
-      </h2>
+      </ParkHeading>
       <div className={`park-core-values__cards park-core-values__cards--${wide ? 'row' : 'column'}`}>
         {values.map((value) => (
           <CoreValueCard key={value.title} value={value} tint={tint} wide={wide} width={width} />

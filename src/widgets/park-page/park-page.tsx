@@ -1,6 +1,6 @@
+import { ParkHeading } from './park-heading';
 import { useId, useReducer, useState, type ReactNode, type TouchEvent } from 'react';
 import { themeText } from '../../common/theme';
-import { useTextScale } from '../../platform/text-scale';
 import { readText } from '../../remote-config';
 import { dismissKeyboard } from '../dismiss-keyboard';
 import { JoyvistaAppBar } from '../joyvista-app-bar';
@@ -25,16 +25,11 @@ export interface ParkPageProps {
 }
 
 function MapHeading({ text, id }: { text: string; id: string }) {
-  const scale = useTextScale();
   return (
     <div className="park-page__map-heading">
-      <h2
-        id={id}
-        className="park-page__map-title"
-        style={{ ...themeText('headlineMedium'), fontSize: 28 / scale }}
-      >
+      <ParkHeading id={id} className="park-page__map-title">
         Park Map
-      </h2>
+      </ParkHeading>
       <p className="park-page__map-text" style={themeText('bodyLarge')}>
         {text}
       </p>

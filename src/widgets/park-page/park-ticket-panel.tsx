@@ -1,8 +1,7 @@
+import { ParkHeading } from './park-heading';
 import { useLayoutEffect, useRef } from 'react';
-import { themeText } from '../../common/theme';
 import { ticketingUrl } from '../../parks';
 import { logError } from '../../platform/debug-log';
-import { useTextScale } from '../../platform/text-scale';
 import { launchUrlChecked } from '../../platform/url-launcher';
 import { readText } from '../../remote-config';
 import { argbToCss, shadeForContrast, withOpacity, type Argb } from '../../utils/color';
@@ -56,7 +55,6 @@ export function TicketPanel({
   /** The panel's drawn height, reported as it changes. */
   onHeight: (height: number) => void;
 }) {
-  const scale = useTextScale();
   const box = useRef<HTMLElement>(null);
   const report = useRef(onHeight);
   useLayoutEffect(() => {
@@ -84,12 +82,9 @@ export function TicketPanel({
       aria-hidden={!open}
       inert={!open}
     >
-      <h2
-        className="park-ticket-panel__heading"
-        style={{ ...themeText('headlineMedium'), fontSize: 28 / scale, color: argbToCss(accent) }}
-      >
+      <ParkHeading className="park-ticket-panel__heading" color={argbToCss(accent)}>
         {readText(headingKey)}
-      </h2>
+      </ParkHeading>
       <JoyvistaButton
         buttonStyle={JoyvistaButtonStyle.whiteBorderTransparentWhiteText(width * 0.8, buttonOptions(colors))}
         onClick={() => openTicketPage(ticketPath).catch((error: unknown) => logError(error))}
