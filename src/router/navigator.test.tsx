@@ -1,3 +1,5 @@
+// The park pages' story carousel needs what jsdom lacks.
+import '../features/home/ui/home-pop-up/carousel-test-shim';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -109,6 +111,26 @@ describe('the app route table', () => {
     expect(locations(navigator)).toEqual(['/', location]);
     render(<>{navigator.top!.content as ReactNode}</>);
     expect(screen.getByRole('group', { name: map })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['vyntara', '/vyntara', 'Vyntara'],
+    ['ninebrook', '/ninebrook', 'Ninebrook'],
+    ['wildmere-park', '/wildmere-park', 'Wildmere Park'],
+    ['wetlands', '/wetlands', 'Selvana Wildmere Wetlands'],
+    ['pailfall', '/pailfall', 'Pailfall'],
+  ])('the route %s at %s shows the park page of %s over the home page', (name, location, park) => {
+    const { navigator } = appNavigator();
+    expect(new RouteTable(appRoutes({ deepLinks: noDeepLinks, enableGallery: false })).locationOf(name)).toBe(
+      location,
+    );
+    navigator.go(location);
+    expect(locations(navigator)).toEqual(['/', location]);
+    render(
+      <BlocRegistryProvider registry={registry()}>{navigator.top!.content as ReactNode}</BlocRegistryProvider>,
+    );
+    expect(screen.getByRole('main', { name: park })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: park })).toBeInTheDocument();
   });
 
   it.each([
