@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectAccessible, expectTouchArea } from './a11y';
+import { sampleWebActivities } from './sample-content';
 import { settledShot } from './screen';
 
 // The five park pages as a visitor takes them: banner, story, map with a pin's sheet, opening
@@ -17,6 +18,8 @@ interface ParkPageCase {
   hours?: { panel: string; text: string } | { text: string };
   coreValues?: boolean;
   panel?: { heading: string; ticketPage: string };
+  /** The park's value in the shared activity list, where the page lists its activities. */
+  activities?: string;
 }
 
 const PAGES: ParkPageCase[] = [
@@ -91,6 +94,60 @@ const loaded = (image: Locator) =>
 
 const slugOf = (location: string) => location.slice(1);
 
+const ACTIVITY_LIST = '/web/activities.json';
+
+/** Every request the page makes for the shared activity list. */
+function activityListRequests(page: Page): string[] {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === ACTIVITY_LIST) requests.push(request.url());
+  });
+  return requests;
+}
+
+const valueOf = (member: { value?: string } | []) => (Array.isArray(member) ? undefined : member.value);
+
+/** The park's activities of a category (all of them without one), sorted by title as the page sorts. */
+function activitiesOf(park: string, category?: string): string[] {
+  return sampleWebActivities()
+    .filter((item) => valueOf(item.parkCategory) === park)
+    .filter((item) => category === undefined || valueOf(item.activityCategory) === category)
+    .map((item) => item.title)
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The section's cards show these titles, in this order. */
+async function expectCards(section: Locator, titles: string[]) {
+  const cards = section.getByRole('list').getByRole('listitem');
+  await expect(cards).toHaveCount(titles.length);
+  await expect(cards).toHaveText(titles.map((title) => new RegExp(escapeRegExp(title))));
+}
+
+/** Each chip narrows the page's list without asking for it again; "all" shows it whole. */
+async function expectChips(main: Locator, park: string, requests: string[]) {
+  const section = main.getByRole('region', { name: 'Activities' });
+  await section.scrollIntoViewIfNeeded();
+  const chips = section.getByRole('group', { name: 'Category' });
+  await expect(chips.getByRole('button', { name: 'ALL' })).toHaveAttribute('aria-pressed', 'true');
+  await expectCards(section, activitiesOf(park));
+  expect(requests).toHaveLength(1);
+  for (const [label, category] of [
+    ['ADVENTURE', 'adventure'],
+    ['HANGOUT', 'hangout'],
+    ['FAMILY FRIENDLY', 'familyFriendly'],
+    ['ALL', undefined],
+  ] as const) {
+    const chip = chips.getByRole('button', { name: label, exact: true });
+    await chip.click();
+    await expect(chip).toHaveAttribute('aria-pressed', 'true');
+    await expectCards(section, activitiesOf(park, category));
+  }
+  expect(requests).toHaveLength(1);
+  return section;
+}
+
 for (const park of PAGES) {
   test(`${park.name}: banner, story, map, hours, ticket panel, floating buttons and sign-up`, async ({
     page,
@@ -100,6 +157,7 @@ for (const park of PAGES) {
       settledShot(page, `e2e-artifacts/park-pages-${info.project.name}-${slugOf(park.location)}-${what}.png`);
     const viewport = page.viewportSize()!;
     const wide = viewport.width >= 600;
+    const requests = activityListRequests(page);
     await page.goto(park.location);
     const main = body(page, park.name);
     await expect(main).toBeVisible({ timeout: 20_000 });
@@ -139,6 +197,19 @@ for (const park of PAGES) {
     await story.scrollIntoViewIfNeeded();
     await expect(story.getByRole('heading', { name: park.storyHeading })).toBeVisible();
     await expect.poll(() => loaded(story.locator('img').first())).toBe(true);
+
+    // The park's activities and their chips.
+    if (park.activities) {
+      const section = await expectChips(main, park.activities, requests);
+      await section.getByRole('button', { name: 'ADVENTURE', exact: true }).click();
+      await expectCards(section, activitiesOf(park.activities, 'adventure'));
+      await section.getByRole('heading', { name: 'Activities' }).scrollIntoViewIfNeeded();
+      await shot('activities');
+      await expectAccessible(page, `the activities of the ${park.name} page`);
+    } else {
+      await expect(main.getByRole('region', { name: 'Activities' })).toHaveCount(0);
+      expect(requests).toEqual([]);
+    }
 
     // The map and a pin's sheet, which takes the panel's place.
     const map = main.getByRole('group', { name: `Map of ${park.name}` });
@@ -244,12 +315,19 @@ for (const park of PAGES) {
     await shot('sign-up');
     await expectAccessible(page, `the foot of the ${park.name} page`);
 
-    // A new visit starts afresh.
+    // A new visit starts afresh: the panel up and, whatever chip was last chosen, the whole list.
     await top(page).getByRole('button', { name: 'Back' }).click();
     await page.goto(park.location);
-    await expect(body(page, park.name)).toBeVisible({ timeout: 20_000 });
+    const again = body(page, park.name);
+    await expect(again).toBeVisible({ timeout: 20_000 });
     await expect(reopen(page)).toBeHidden();
     if (park.panel) await expect(panelOf(page)).not.toHaveAttribute('aria-hidden', 'true');
+    if (park.activities) {
+      const section = again.getByRole('region', { name: 'Activities' });
+      await expect(section.getByRole('button', { name: 'ALL' })).toHaveAttribute('aria-pressed', 'true');
+      await expectCards(section, activitiesOf(park.activities));
+      expect(requests).toHaveLength(2);
+    }
   });
 }
 

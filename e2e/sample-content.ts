@@ -27,3 +27,15 @@ export const sampleParkMapPins = (id: string) =>
 /** The food outlets of the sample "/web/food.json", in document order. */
 export const sampleFood = () =>
   (readJson('../content-server/sample/web/food.json') as { data: { title: string; url: string }[] }).data;
+
+/** The shared activity list of the park pages, as the content server serves it. */
+export const sampleWebActivities = () =>
+  (
+    readJson('../content-server/sample/web/activities.json') as {
+      data: {
+        title: string;
+        parkCategory: { value?: string } | [];
+        activityCategory: { value?: string } | [];
+      }[];
+    }
+  ).data;
