@@ -352,3 +352,50 @@ test('closing the panel, tapping a pin and closing its sheet drops the buttons a
   const viewport = page.viewportSize()!;
   await expect.poll(async () => Math.round(viewport.height - (await bottomOf(reopen(page))))).toBe(16);
 });
+
+const contentBase = `http://localhost:${process.env.E2E_CONTENT_PORT ?? 8797}`;
+
+test('remote configuration: a banner from the network, a banner reference that names nothing, and the texts', async ({
+  page,
+}, info) => {
+  const link = `${contentBase}/web/assets/general/parks/vyntara-banner.jpg`;
+  await page.route(`${contentBase}/remote-config.json`, async (route) => {
+    const response = await route.fetch();
+    const values = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({
+      response,
+      json: {
+        ...values,
+        inner_vyntara_banner: link,
+        inner_vyntara_ipad_banner: link,
+        inner_nbk_banner: 'no such picture',
+        inner_nbk_ipad_banner: 'no such picture',
+        vyntara_lets_go: 'SEE YOU AT VYNTARA',
+        wildmere_operating_hours: 'Every day: 7.00am - 7.00pm',
+      },
+    });
+  });
+  await page.goto('/vyntara');
+  const vyntara = body(page, 'Vyntara');
+  await expect(vyntara).toBeVisible({ timeout: 20_000 });
+  const picture = vyntara.getByRole('region', { name: 'Vyntara' }).locator('img').first();
+  await expect(picture).toHaveAttribute('src', link);
+  await expect.poll(() => loaded(picture)).toBe(true);
+  await expect(panelOf(page).getByRole('heading', { name: 'SEE YOU AT VYNTARA' })).toBeVisible();
+
+  // Neither a link nor an asset: the box stays, empty, and the page shows all the same.
+  await page.goto('/ninebrook');
+  const ninebrook = body(page, 'Ninebrook');
+  await expect(ninebrook).toBeVisible({ timeout: 20_000 });
+  const banner = ninebrook.getByRole('region', { name: 'Ninebrook' });
+  await expect(banner.locator('.park-page-banner__picture')).toHaveAttribute('data-status', 'error');
+  expect((await boxOf(banner)).height).toBe(page.viewportSize()!.width >= 600 ? 680 : 760);
+  await expect(ninebrook.getByRole('heading', { level: 1, name: 'Ninebrook' })).toBeVisible();
+  await settledShot(page, `e2e-artifacts/park-pages-${info.project.name}-ninebrook-no-banner.png`);
+  await expectAccessible(page, 'the Ninebrook page without its banner picture');
+
+  await page.goto('/wildmere-park');
+  const hours = body(page, 'Wildmere Park').getByRole('region', { name: 'Operating Hours' });
+  await hours.scrollIntoViewIfNeeded();
+  await expect(hours.getByText('Every day: 7.00am - 7.00pm')).toBeVisible();
+});

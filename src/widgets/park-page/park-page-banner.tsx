@@ -2,13 +2,20 @@ import { themeText } from '../../common/theme';
 import type { ParkPageFacts } from '../../parks';
 import { useTextScale } from '../../platform/text-scale';
 import { readText } from '../../remote-config';
-import { argbToCss } from '../../utils/color';
+import { argbToCss, shadeForContrast } from '../../utils/color';
 import { isWideLayout } from '../../utils/layout';
 import { assetUrl } from '../../utils/links';
 import { CachedImage } from '../cached-image';
 
 /** The banner box is this high on a tablet, and on a phone. */
 export const BANNER_HEIGHT = { wide: 680, narrow: 760 } as const;
+/**
+ * Under the picture: a deep shade of the park colour, so that the white tagline still reads (tint
+ * laid over it) when the picture is missing or still loading.
+ */
+const bannerGround = (page: ParkPageFacts) =>
+  argbToCss(shadeForContrast(page.color ?? 0xff374151, 0xffffffff, 7));
+
 /** In the stacked arrangement the logo stands this far from the top. */
 const STACKED_LOGO_TOP = 168;
 
@@ -47,7 +54,12 @@ export function ParkBanner({
     </p>
   );
   return (
-    <section className="park-page-banner" style={{ height }} data-banner-key={key} aria-label={page.name}>
+    <section
+      className="park-page-banner"
+      style={{ height, background: bannerGround(page) }}
+      data-banner-key={key}
+      aria-label={page.name}
+    >
       {/* A reference that is neither a link nor an asset leaves the box empty. */}
       <CachedImage
         className="park-page-banner__picture"
