@@ -8,6 +8,7 @@ import { MapPins } from '../../parks/map-pins';
 import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
 import { resetFacilities } from '../../platform/facility';
 import { MemoryRemoteConfigService, remoteConfig } from '../../platform/remote-config';
+import { MemoryTextScale, textScale } from '../../platform/text-scale';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 import { remoteConfigDefaults } from '../../remote-config';
 import { settings } from '../../settings';
@@ -279,5 +280,14 @@ describe('ParkPage', () => {
     await configure({ nbk_lets_go: 'SEE YOU AT NINEBROOK' });
     show('pellharbor');
     expect(within(panel()).getByRole('heading').textContent).toBe('SEE YOU AT NINEBROOK');
+  });
+
+  it('headings and tagline keep their design size whatever the system text size', () => {
+    textScale.provide(new MemoryTextScale(2));
+    show('wetlands');
+    for (const name of ['Park Map', 'Core Values', 'Operating Hours'])
+      expect(screen.getByRole('heading', { name }).style.fontSize).toBe('14px');
+    expect(screen.getByText('Protect. Restore. Explore').style.fontSize).toBe('18px');
+    expect(screen.getByRole('heading', { name: 'Protect' }).style.fontSize).toBe('12px');
   });
 });
