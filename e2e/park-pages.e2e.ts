@@ -25,6 +25,7 @@ interface ParkPageCase {
 const PAGES: ParkPageCase[] = [
   {
     location: '/vyntara',
+    activities: 'vyntara',
     name: 'Vyntara',
     storyHeading: 'Our Story',
     banner: { narrow: 'inner_vyntara_banner', wide: 'inner_vyntara_ipad_banner' },
@@ -35,6 +36,7 @@ const PAGES: ParkPageCase[] = [
   },
   {
     location: '/ninebrook',
+    activities: 'ninebrook',
     name: 'Ninebrook',
     storyHeading: 'Our Story',
     banner: { narrow: 'inner_nbk_banner', wide: 'inner_nbk_ipad_banner' },
@@ -45,6 +47,7 @@ const PAGES: ParkPageCase[] = [
   },
   {
     location: '/wildmere-park',
+    activities: 'wildmerePark',
     name: 'Wildmere Park',
     storyHeading: 'About Us',
     banner: { narrow: 'inner_wildmere_banner', wide: 'inner_wildmere_ipad_banner' },
@@ -55,6 +58,7 @@ const PAGES: ParkPageCase[] = [
   },
   {
     location: '/wetlands',
+    activities: 'selvanaWildmereWetlands',
     name: 'Selvana Wildmere Wetlands',
     storyHeading: 'Our Story',
     banner: { narrow: 'inner_wetlands_banner', wide: 'inner_wetlands_ipad_banner' },
@@ -130,7 +134,10 @@ async function expectChips(main: Locator, park: string, requests: string[]) {
   const section = main.getByRole('region', { name: 'Activities' });
   await section.scrollIntoViewIfNeeded();
   const chips = section.getByRole('group', { name: 'Category' });
-  await expect(chips.getByRole('button', { name: 'ALL' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(chips.getByRole('button', { name: 'ALL', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expectCards(section, activitiesOf(park));
   expect(requests).toHaveLength(1);
   for (const [label, category] of [
@@ -324,7 +331,10 @@ for (const park of PAGES) {
     if (park.panel) await expect(panelOf(page)).not.toHaveAttribute('aria-hidden', 'true');
     if (park.activities) {
       const section = again.getByRole('region', { name: 'Activities' });
-      await expect(section.getByRole('button', { name: 'ALL' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(section.getByRole('button', { name: 'ALL', exact: true })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
       await expectCards(section, activitiesOf(park.activities));
       expect(requests).toHaveLength(2);
     }

@@ -13,6 +13,7 @@ import { MemoryHttpTransport } from '../platform/http';
 import { ContentRepository } from '../content/repository';
 import { TidewhirlMapNodeBloc } from '../features/tidewhirl';
 import { parksByIndex } from '../parks';
+import { createRootRegistry } from '../app/root-holders';
 import { appRoutes } from './app-router';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorOutlet } from '../navigation/navigator-outlet';
@@ -126,11 +127,17 @@ describe('the app route table', () => {
     );
     navigator.go(location);
     expect(locations(navigator)).toEqual(['/', location]);
+    // The app's own holders: the page's activities section finds its park's there.
+    const holders = createRootRegistry(
+      new ContentRepository({ base: CONTENT, transport: mapDocuments.fetch }),
+    );
     render(
-      <BlocRegistryProvider registry={registry()}>{navigator.top!.content as ReactNode}</BlocRegistryProvider>,
+      <BlocRegistryProvider registry={holders}>{navigator.top!.content as ReactNode}</BlocRegistryProvider>,
     );
     expect(screen.getByRole('main', { name: park })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: park })).toBeInTheDocument();
+    // Every page but the water-play venue's lists its activities.
+    expect(screen.queryAllByRole('region', { name: 'Activities' })).toHaveLength(name === 'pailfall' ? 0 : 1);
   });
 
   it.each([
