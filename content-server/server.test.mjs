@@ -51,7 +51,9 @@ function rawRequest(port, rawPath, { method = 'GET', headers = {} } = {}) {
     const req = request({ host: '127.0.0.1', port, path: rawPath, method, headers }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -402,7 +404,9 @@ describe('sample content', () => {
     for (const recipe of pictures) {
       if ((seen.get(recipe.kind) ?? 0) >= 1) continue;
       seen.set(recipe.kind, 1);
-      expect(drawPicture(recipe).equals(await readFile(path.join(sampleDir, recipe.path))), recipe.path).toBe(true);
+      expect(drawPicture(recipe).equals(await readFile(path.join(sampleDir, recipe.path))), recipe.path).toBe(
+        true,
+      );
     }
   });
 });

@@ -38,7 +38,8 @@ const ENCODERS = {
 export function encodeFor(req, contentType, body) {
   if (!contentType || !COMPRESSIBLE.test(contentType)) return { body, headers: {} };
   const headers = { Vary: 'Accept-Encoding' };
-  const coding = body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(req?.headers?.['accept-encoding']) : undefined;
+  const coding =
+    body.length >= MIN_COMPRESS_BYTES ? chooseEncoding(req?.headers?.['accept-encoding']) : undefined;
   if (!coding) return { body, headers };
   return { body: ENCODERS[coding](body), headers: { ...headers, 'Content-Encoding': coding } };
 }
