@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { themeText } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
+import type { Activity } from '../../../../model/activity';
 import { useTextScale } from '../../../../platform/text-scale';
 import { ActivityCard2 } from '../../../../widgets/activity-cards';
 import { ACTIVITY_CHIPS, chipIndexOf } from '../../../../widgets/activity-chips';
@@ -43,15 +44,20 @@ export function ActivitiesScreen() {
   const bloc = useBloc(ActivitiesBloc);
   const state = useBlocState(bloc);
   const selectedPark = useBloc(SelectedParkCubit);
+  // The same function from one state to the next, so that the logo strip is not drawn again.
+  const onPark = useCallback(
+    (index: number) => {
+      selectedPark.choose(index);
+      void bloc.add(new ActivityEventClick(index));
+    },
+    [selectedPark, bloc],
+  );
 
   if (state instanceof ActivitiesLoaded) {
     return (
       <LoadedActivities
         state={state}
-        onPark={(index) => {
-          selectedPark.choose(index);
-          void bloc.add(new ActivityEventClick(index));
-        }}
+        onPark={onPark}
         onChip={(index) => void bloc.add(checkCategory(index, state.parkIndex))}
         onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
       />
@@ -81,16 +87,35 @@ interface LoadedProps {
   onRefresh: () => Promise<void>;
 }
 
+/**
+ * The tiles' keys: the activity's address and which repeat of it this is, so that a tile keeps
+ * its key (and is neither drawn again nor rebuilt) while a chip narrows or widens the list.
+ */
+export function tileKeys(activities: readonly Activity[]): string[] {
+  const seen = new Map<string, number>();
+  return activities.map(({ jsonUrl }) => {
+    const repeat = seen.get(jsonUrl) ?? 0;
+    seen.set(jsonUrl, repeat + 1);
+    return `${jsonUrl}#${repeat}`;
+  });
+}
+
+const StripOfParks = memo(ParkLogoStrip);
+// Parts without anything of the state: the same elements each time, which React leaves alone.
+const SHOW_MORE = <ShowMoreOutline />;
+const SIGN_UP = <SubscribeForm />;
+
 function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
   const scale = useTextScale();
   const heading: CSSProperties = { ...themeText('headlineMedium'), fontSize: 28 / scale };
   const shown = state.resetCategory ? 0 : chipIndexOf(state.category);
+  const keys = tileKeys(state.activities);
   return (
     <PullToRefresh className="activities-screen" onRefresh={onRefresh}>
       {/* Dragging the page puts the keyboard away. */}
       <div onTouchMove={(event) => dismissKeyboard(event.currentTarget)}>
         <SavedCopyLine savedAt={state.savedAt} />
-        <ParkLogoStrip selectedIndex={state.parkIndex} onSelect={onPark} />
+        <StripOfParks selectedIndex={state.parkIndex} onSelect={onPark} />
         <ChipRow chosen={shown} onChip={onChip} />
         <h1 className="activities-screen__heading" style={heading}>
           Activities
@@ -105,16 +130,16 @@ function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
               aria-label={`Activities of ${parkNameOf(state.parkIndex)}`}
             >
               {state.activities.map((activity, index) => (
-                <li key={`${activity.jsonUrl}#${index}`} className="activities-screen__tile">
+                <li key={keys[index]} className="activities-screen__tile">
                   <ActivityCard2 activity={activity} />
                 </li>
               ))}
             </ul>
             {/* The grid already holds every activity of the choice. */}
-            <ShowMoreOutline />
+            {SHOW_MORE}
           </>
         )}
-        <SubscribeForm />
+        {SIGN_UP}
       </div>
     </PullToRefresh>
   );
