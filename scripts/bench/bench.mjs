@@ -224,7 +224,9 @@ async function measureRun(browser, { url, contentRules, taps, distDir }) {
   try {
     result.taps = await taps(page);
   } catch (error) {
-    log(`  taps stopped at ${timeInteraction.step}: ${error.message.split('\n').slice(0, 1).concat(error.message.split('\n').slice(-4)).join(' ¶ ')}`);
+    log(
+      `  taps stopped at ${timeInteraction.step}: ${error.message.split('\n').slice(0, 1).concat(error.message.split('\n').slice(-4)).join(' ¶ ')}`,
+    );
   }
   await page.context().close();
   return result;
