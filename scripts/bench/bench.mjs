@@ -145,49 +145,42 @@ async function timeInteraction(page, label, act) {
   return 16;
 }
 
-/** The taps a visitor makes first, on the app: bottom bar, activity chips, search typing. */
-async function appTaps(page) {
+/**
+ * The taps a visitor makes first: bottom bar, activity chips, search typing. `page` says where its
+ * search field is and what to wait for between the taps (the app's screens load, the reference's
+ * plain controls change at once).
+ */
+async function tapThrough(page, { searchField, afterActivities, afterChip, afterFocus }) {
   const taps = { bar: [], chip: [], search: [] };
   const barItem = (name) =>
     page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
   const chip = (name) =>
     page.getByRole('group', { name: 'Category' }).getByRole('button', { name, exact: true });
   taps.bar.push(await timeInteraction(page, 'bar Activities', () => barItem('Activities').tap()));
-  await page.locator('.activities-screen__grid').waitFor({ timeout: 60_000 });
+  await afterActivities?.();
   for (const name of ['Family Friendly', 'Adventure', 'Hangout', 'All']) {
     taps.chip.push(await timeInteraction(page, `chip ${name}`, () => chip(name).tap()));
-    await page.waitForSelector(`.activities-screen__chip--chosen:text-is("${name}")`);
+    await afterChip?.(name);
   }
-  for (const name of ['Promotion', 'Home', 'Activities', 'Home']) {
+  for (const name of ['Promotion', 'Home', 'Activities', 'Home'])
     taps.bar.push(await timeInteraction(page, `bar ${name}`, () => barItem(name).tap()));
-  }
-  const field = page.locator('main[aria-label="Home"]').getByRole('combobox', { name: 'Search' });
-  taps.search.push(await timeInteraction(page, 'search field', () => field.tap()));
-  await page.locator('.search-bar[data-state="loaded"]').first().waitFor({ timeout: 60_000 });
+  taps.search.push(await timeInteraction(page, 'search field', () => searchField().tap()));
+  await afterFocus?.();
   for (const key of 'rive')
     taps.search.push(await timeInteraction(page, `key ${key}`, () => page.keyboard.press(key)));
   return taps;
 }
 
-/** The same taps on the reference page's plain controls. */
-async function referenceTaps(page) {
-  const taps = { bar: [], chip: [], search: [] };
-  const barItem = (name) =>
-    page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
-  const chip = (name) =>
-    page.getByRole('group', { name: 'Category' }).getByRole('button', { name, exact: true });
-  taps.bar.push(await timeInteraction(page, 'bar Activities', () => barItem('Activities').tap()));
-  for (const name of ['Family Friendly', 'Adventure', 'Hangout', 'All'])
-    taps.chip.push(await timeInteraction(page, `chip ${name}`, () => chip(name).tap()));
-  for (const name of ['Promotion', 'Home', 'Activities', 'Home'])
-    taps.bar.push(await timeInteraction(page, `bar ${name}`, () => barItem(name).tap()));
-  taps.search.push(
-    await timeInteraction(page, 'search field', () => page.getByLabel('Search', { exact: true }).tap()),
-  );
-  for (const key of 'rive')
-    taps.search.push(await timeInteraction(page, `key ${key}`, () => page.keyboard.press(key)));
-  return taps;
-}
+const appTaps = (page) =>
+  tapThrough(page, {
+    searchField: () => page.locator('main[aria-label="Home"]').getByRole('combobox', { name: 'Search' }),
+    afterActivities: () => page.locator('.activities-screen__grid').waitFor({ timeout: 60_000 }),
+    afterChip: (name) => page.waitForSelector(`.activities-screen__chip--chosen:text-is("${name}")`),
+    afterFocus: () => page.locator('.search-bar[data-state="loaded"]').first().waitFor({ timeout: 60_000 }),
+  });
+
+const referenceTaps = (page) =>
+  tapThrough(page, { searchField: () => page.getByLabel('Search', { exact: true }) });
 
 async function measureRun(browser, { url, contentRules, taps, distDir }) {
   const { page, network } = await openThrottled(browser, url, contentRules);

@@ -47,11 +47,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent | ShowSavedCopyEvent<Ac
     });
     this.on(ActivityEventClick, (event, emit) => this.fetchActivity(event, emit), inTurn);
     this.on(LoadCategorizedActivitiesEvent, (event, emit) => this.loadCategorized(event, emit), inTurn);
-    this.on<ShowSavedCopyEvent<Activity[]>>(
-      ShowSavedCopyEvent,
-      (event, emit) => this.showSavedCopy(event, emit),
-      inTurn,
-    );
+    this.on<ShowSavedCopyEvent<Activity[]>>(ShowSavedCopyEvent, (event, emit) => this.showSavedCopy(event, emit), inTurn);
   }
 
   private async loadActivities(event: LoadActivitiesEvent, emit: Emitter<ActivitiesState>): Promise<void> {
@@ -59,11 +55,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent | ShowSavedCopyEvent<Ac
     const activities = await this.content.activities(emit.signal);
     this.hold(activities, undefined);
     emit(
-      new ActivitiesLoaded(
-        sortActivityByPark(event.parkIndex, this.cachedActivities!),
-        event.parkIndex,
-        true,
-      ),
+      new ActivitiesLoaded(sortActivityByPark(event.parkIndex, this.cachedActivities!), event.parkIndex, true),
     );
   }
 
@@ -87,13 +79,7 @@ export class ActivitiesBloc extends Bloc<ActivitiesEvent | ShowSavedCopyEvent<Ac
     const all = this.choosable();
     if (!all) return;
     emit(
-      new ActivitiesLoaded(
-        sortActivityByPark(event.parkIndex, all),
-        event.parkIndex,
-        true,
-        undefined,
-        this.heldSavedAt,
-      ),
+      new ActivitiesLoaded(sortActivityByPark(event.parkIndex, all), event.parkIndex, true, undefined, this.heldSavedAt),
     );
   }
 

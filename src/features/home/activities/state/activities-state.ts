@@ -32,12 +32,6 @@ export class ActivitiesLoaded extends ActivitiesState {
   }
   // A category is its value: each use makes a new record of it.
   override get props() {
-    return [
-      this.activities,
-      this.parkIndex,
-      this.resetCategory,
-      this.category?.value,
-      this.savedAt?.getTime(),
-    ];
+    return [this.activities, this.parkIndex, this.resetCategory, this.category?.value, this.savedAt?.getTime()];
   }
 }

@@ -213,11 +213,7 @@ describe('ActivitiesScreen', () => {
     await showPage();
     transport.on(LIST, new TypeError('Failed to fetch'));
     await act(async () => pull());
-    const offer = await screen.findByRole(
-      'button',
-      { name: /^Show the copy saved .* ago$/ },
-      { timeout: 2000 },
-    );
+    const offer = await screen.findByRole('button', { name: /^Show the copy saved .* ago$/ }, { timeout: 2000 });
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again!');
     await act(async () => fireEvent.click(offer));
     expect(tiles()).toEqual(['Zip Line', 'apple orchard']);
