@@ -28,8 +28,11 @@ const { values: options } = parseArgs({
     'no-build': { type: 'boolean', default: false },
   },
 });
-const RUNS = Math.max(1, Number(options.runs) || 7);
-const ROUNDS = Math.max(1, Number(options.rounds) || 40);
+const count = (text, fallback) =>
+  Number.isInteger(Number(text)) && Number(text) >= 0 ? Number(text) : fallback;
+// 0 runs: the heap rounds alone.
+const RUNS = count(options.runs, 7);
+const ROUNDS = Math.max(1, count(options.rounds, 40));
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4180);
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 4181);
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8790);
