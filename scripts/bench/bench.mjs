@@ -273,7 +273,8 @@ try {
   if (!options['no-build']) {
     log(`building the production bundle against ${contentBase} into ${OUT_DIR}/ …`);
     execSync(`npx vite build --mode production --logLevel warn --outDir ${OUT_DIR} --emptyOutDir`, {
-      stdio: 'inherit',
+      // The build's own lines go with the progress lines, apart from the printed figures.
+      stdio: ['ignore', 2, 2],
       env: { ...process.env, ...devContentEnv(contentBase) },
     });
   }
