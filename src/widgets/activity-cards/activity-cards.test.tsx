@@ -4,6 +4,7 @@ import { Activity, ActivityCategory, ParkCategory } from '../../model/activity';
 import type { Navigator } from '../../navigation/navigator';
 import { NavigatorContext } from '../../navigation/navigator-context';
 import { ActivityCard, activityCardWidth } from './activity-card';
+import { tileKeys } from './tile-keys';
 
 const activity = new Activity(
   'Zip Line',
@@ -116,5 +117,16 @@ describe('ActivityCard measuring its place', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('tileKeys', () => {
+  const at = (address: string) =>
+    new Activity(address, address, '', activity.parkCategory, activity.activityCategory, '', undefined);
+  it('gives repeats of one address keys of their own, which stay as the list narrows', () => {
+    const [a, b, c] = ['https://content.test/a.json', 'https://content.test/b.json', ''].map(at);
+    const all = tileKeys([a, b, a, c, c]);
+    expect(new Set(all).size).toBe(5);
+    expect(tileKeys([b, a, c])).toEqual([all[1], all[0], all[3]]);
   });
 });

@@ -2,9 +2,8 @@ import { memo, useCallback, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { themeText } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
-import type { Activity } from '../../../../model/activity';
 import { useTextScale } from '../../../../platform/text-scale';
-import { ActivityCard2 } from '../../../../widgets/activity-cards';
+import { ActivityCard2, tileKeys } from '../../../../widgets/activity-cards';
 import { ACTIVITY_CHIPS, chipIndexOf } from '../../../../widgets/activity-chips';
 import { ContentError, SavedCopyLine } from '../../../../widgets/content-error';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
@@ -85,19 +84,6 @@ interface LoadedProps {
   onPark: (index: number) => void;
   onChip: (index: number) => void;
   onRefresh: () => Promise<void>;
-}
-
-/**
- * The tiles' keys: the activity's address and which repeat of it this is, so that a tile keeps
- * its key (and is neither drawn again nor rebuilt) while a chip narrows or widens the list.
- */
-export function tileKeys(activities: readonly Activity[]): string[] {
-  const seen = new Map<string, number>();
-  return activities.map(({ jsonUrl }) => {
-    const repeat = seen.get(jsonUrl) ?? 0;
-    seen.set(jsonUrl, repeat + 1);
-    return `${jsonUrl}#${repeat}`;
-  });
 }
 
 const StripOfParks = memo(ParkLogoStrip);
