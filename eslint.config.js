@@ -52,7 +52,7 @@ const boundaryPolicies = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', 'e2e-artifacts', 'content-server/sample', 'public'] },
+  { ignores: ['dist', 'dist-bench', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report', 'e2e-artifacts', 'content-server/sample', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

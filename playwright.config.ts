@@ -1,21 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { devContentEnv } from './scripts/dev-env.mjs';
-
-// The system Chromium: CHROMIUM_PATH, else the first chromium on PATH.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/lib/chromium-path.mjs';
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const CONTENT_PORT = Number(process.env.E2E_CONTENT_PORT ?? 8797);
@@ -30,7 +15,7 @@ process.env.E2E_CONTENT_DEADLINE_SECONDS ??= '5';
 
 const launchOptions = {
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: CHROMIUM_ARGS,
 };
 
 export default defineConfig({

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { shortLinkRoutes } from './short-links.mjs';
 import { siteAssociationRoutes } from './site-association.mjs';
 import { createPushChannel } from './push-channel.mjs';
+import { encodeFor } from './lib/compress.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '..');
@@ -50,9 +51,15 @@ class HttpError extends Error {
 }
 
 function send(res, status, body, headers = {}) {
-  const buffer = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Length': String(buffer.length), ...headers });
-  res.end(res.req.method === 'HEAD' ? undefined : buffer);
+  const plain = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const encoded = encodeFor(res.req, headers['Content-Type'], plain);
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Length': String(encoded.body.length),
+    ...headers,
+    ...encoded.headers,
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : encoded.body);
 }
 
 function sendJson(res, status, value) {

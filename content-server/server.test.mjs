@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, readFile, readdir, rm, symlink, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SAMPLE_ORIGIN, createContentServer } from './server.mjs';
 import { buildContent, generate } from './generate.mjs';
 import { drawPicture } from './lib/pictures.mjs';
+import { chooseEncoding } from './lib/compress.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const sampleDir = path.join(here, 'sample');
@@ -42,6 +44,23 @@ function rawGet(port, rawPath) {
 }
 
 const portOf = (address) => Number(new URL(address).port);
+
+// fetch() asks for and undoes compression itself, so the coding is checked on raw answers.
+function rawRequest(port, rawPath, { method = 'GET', headers = {} } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: rawPath, method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const DECODERS = { br: brotliDecompressSync, gzip: gunzipSync, identity: (body) => body };
 
 beforeAll(async () => {
   tempDir = await mkdtemp(path.join(os.tmpdir(), 'content-server-'));
@@ -131,6 +150,69 @@ describe('serving documents', () => {
     } finally {
       await linked.close();
     }
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['br;q=0.2, gzip', 'gzip'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['identity', undefined],
+    ['gzip;q=0, br;q=0', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %j is answered with %s', (accept, coding) => {
+    expect(chooseEncoding(accept)).toBe(coding);
+  });
+
+  it.each([
+    ['/activities-search.json?query=*', 'br', 'br'],
+    ['/activities.json', 'gzip, deflate', 'gzip'],
+    ['/faq/', 'gzip', 'gzip'],
+    ['/enquire_form.twig', 'br', 'br'],
+    ['/remote-config.json', '', 'identity'],
+  ])('%s asked with %j comes %s-coded, decoding to the plain document', async (address, accept, coding) => {
+    const port = portOf(origin);
+    const plain = await rawRequest(port, address);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const answer = await rawRequest(port, address, { headers: accept ? { 'Accept-Encoding': accept } : {} });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['content-encoding'] ?? 'identity').toBe(coding);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(DECODERS[coding](answer.body).equals(plain.body)).toBe(true);
+    if (coding !== 'identity') expect(answer.body.length).toBeLessThan(plain.body.length / 2);
+  });
+
+  it('leaves pictures and small answers as they are, and a HEAD names the length of its GET', async () => {
+    const port = portOf(origin);
+    const accept = { 'Accept-Encoding': 'gzip, br' };
+    const picture = await rawRequest(port, '/web/assets/general/theme/logo.png', { headers: accept });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers.vary).toBeUndefined();
+    const small = await rawRequest(port, '/no-such-document.json', { headers: accept });
+    expect(small.status).toBe(404);
+    expect(small.headers['content-encoding']).toBeUndefined();
+    const get = await rawRequest(port, '/activities.json', { headers: accept });
+    const head = await rawRequest(port, '/activities.json', { method: 'HEAD', headers: accept });
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-encoding']).toBe('br');
+    expect(head.headers['content-length']).toBe(get.headers['content-length']);
+  });
+
+  it('compresses the JSON services too', async () => {
+    const answer = await rawRequest(portOf(origin), '/.well-known/apple-app-site-association', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    const body = answer.headers['content-encoding'] === 'gzip' ? gunzipSync(answer.body) : answer.body;
+    expect(() => JSON.parse(body.toString('utf8'))).not.toThrow();
   });
 });
 
@@ -322,7 +404,9 @@ describe('sample content', () => {
     for (const recipe of pictures) {
       if ((seen.get(recipe.kind) ?? 0) >= 1) continue;
       seen.set(recipe.kind, 1);
-      expect(drawPicture(recipe).equals(await readFile(path.join(sampleDir, recipe.path))), recipe.path).toBe(true);
+      expect(drawPicture(recipe).equals(await readFile(path.join(sampleDir, recipe.path))), recipe.path).toBe(
+        true,
+      );
     }
   });
 });

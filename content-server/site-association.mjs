@@ -4,6 +4,7 @@
 // and team id cannot be known here, so they are placeholders. The operator's own documents come
 // from `npm run site-association` (see the README).
 import { SITE_LINK_PATHS, appleAppSiteAssociation, assetLinks } from '../scripts/lib/site-links.mjs';
+import { encodeFor } from './lib/compress.mjs';
 
 export const SAMPLE_APP = {
   androidPackage: 'com.joyvista.app',
@@ -14,13 +15,15 @@ export const SAMPLE_APP = {
 };
 
 const json = (value) => (req, res) => {
-  const body = JSON.stringify(value, null, 2);
+  const type = 'application/json; charset=utf-8';
+  const encoded = encodeFor(req, type, Buffer.from(JSON.stringify(value, null, 2)));
   res.writeHead(200, {
     'Access-Control-Allow-Origin': '*',
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(body)),
+    'Content-Type': type,
+    'Content-Length': String(encoded.body.length),
+    ...encoded.headers,
   });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  res.end(req.method === 'HEAD' ? undefined : encoded.body);
 };
 
 export function siteAssociationRoutes(app = SAMPLE_APP) {

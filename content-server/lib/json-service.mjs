@@ -1,5 +1,6 @@
 // What the content server's small JSON services share: their answer headers, a JSON answer, and
 // a JSON request body read with a size limit.
+import { encodeFor } from './compress.mjs';
 
 export const SERVICE_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -8,14 +9,16 @@ export const SERVICE_HEADERS = {
 
 /** Answers with `value` as JSON (no body when it is undefined, or for HEAD). */
 export function reply(res, status, value, headers = {}) {
-  const body = value === undefined ? '' : JSON.stringify(value);
+  const type = value === undefined ? undefined : 'application/json; charset=utf-8';
+  const encoded = encodeFor(res.req, type, Buffer.from(value === undefined ? '' : JSON.stringify(value)));
   res.writeHead(status, {
     ...SERVICE_HEADERS,
-    ...(value === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
-    'Content-Length': String(Buffer.byteLength(body)),
+    ...(type ? { 'Content-Type': type } : {}),
+    'Content-Length': String(encoded.body.length),
     ...headers,
+    ...encoded.headers,
   });
-  res.end(res.req?.method === 'HEAD' ? undefined : body);
+  res.end(res.req?.method === 'HEAD' ? undefined : encoded.body);
 }
 
 /** The body parsed as JSON: `{ value }`, or `{ tooLarge: true }` past `maxBytes`, or `{ invalid: true }`. */

@@ -21,7 +21,7 @@ import { VyntaraActivitiesBloc } from '../features/vyntara';
 import { SwetActivitiesBloc } from '../features/wetlands';
 import { WildmereParkActivitiesBloc } from '../features/wildmere';
 import { SelectedParkCubit } from '../parks';
-import { AppBarBloc, LoadAppbarEvent } from '../widgets/search-bar';
+import { AppBarBloc } from '../widgets/search-bar';
 
 /** A holder sent its first event as it is created. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -42,7 +42,8 @@ export function createRootRegistry(content: ContentRepository): BlocRegistry {
   const createPushManager = () => (push ??= new FCMManager());
   const registry: BlocRegistry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit({ createPushManager }))
-    .register(AppBarBloc, () => startedWith(new AppBarBloc(content), new LoadAppbarEvent()))
+    // The search bar loads its documents after the first screen (see SearchBarWidget).
+    .register(AppBarBloc, () => new AppBarBloc(content))
     .register(HomeBloc, () =>
       startedWith(
         new HomeBloc({ content, selectedPark: registry.get(SelectedParkCubit), createPushManager }),

@@ -14,12 +14,26 @@ function read(): ScreenSize {
   return cached;
 }
 
+// Every user of the size shares one pair of window listeners, added with the first subscriber
+// and removed with the last: a list of cards adds no listener per card.
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) if (listeners.has(listener)) listener();
+}
+
 function subscribe(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  window.addEventListener('orientationchange', listener);
+  if (listeners.size === 0) {
+    window.addEventListener('resize', notify);
+    window.addEventListener('orientationchange', notify);
+  }
+  listeners.add(listener);
   return () => {
-    window.removeEventListener('resize', listener);
-    window.removeEventListener('orientationchange', listener);
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      window.removeEventListener('resize', notify);
+      window.removeEventListener('orientationchange', notify);
+    }
   };
 }
 

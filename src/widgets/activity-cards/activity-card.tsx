@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import type { Activity } from '../../model/activity';
 import { useTextScale } from '../../platform/text-scale';
 import { BRAND_ORANGE_ON_WHITE, themeText, type TextThemeName } from '../../common/theme';
@@ -39,9 +39,10 @@ export interface ActivityCardProps {
 /**
  * The park pages' activity card. With 600 or more to spare: a raised card with the picture on top
  * and an "explore now" button that opens the activity. Narrower: a 140 high row with the picture
- * at the left and an "EXPLORE NOW" label; the section around it makes the row tappable.
+ * at the left and an "EXPLORE NOW" label; the section around it makes the row tappable. Drawn
+ * again only when its activity or width changes.
  */
-export function ActivityCard({ activity, availableWidth }: ActivityCardProps) {
+export const ActivityCard = memo(function ActivityCard({ activity, availableWidth }: ActivityCardProps) {
   const place = useRef<HTMLDivElement>(null);
   const measured = useAvailableWidth(place);
   const wide = isWideLayout(availableWidth ?? measured);
@@ -50,7 +51,7 @@ export function ActivityCard({ activity, availableWidth }: ActivityCardProps) {
       {wide ? <WideActivityCard activity={activity} /> : <NarrowActivityCard activity={activity} />}
     </div>
   );
-}
+});
 
 function WideActivityCard({ activity }: { activity: Activity }) {
   const scale = useTextScale();

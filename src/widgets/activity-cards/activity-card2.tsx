@@ -1,34 +1,34 @@
-import { useRef } from 'react';
+import { memo } from 'react';
 import type { Activity } from '../../model/activity';
 import { useTextScale } from '../../platform/text-scale';
 import { UITextStyle } from '../../common/ui-text-style';
-import { isWideLayout } from '../../utils/layout';
 import { assetUrl } from '../../utils/links';
 import { CachedImage } from '../cached-image';
 import { useScreenSize } from '../screen-size';
 import { useOpenActivity } from './open-activity';
-import { useAvailableWidth } from './use-available-width';
 import './activity-cards.css';
 
 const nothing = () => null;
+// The tile's stylesheet picks the picture's fit by the tile's own width (a container query), so
+// that no tile measures itself: the picture gets no fit of its own.
+const FIT_FROM_STYLESHEET = { objectFit: undefined };
 
 /**
  * The activities page's picture tile: the picture with a dark shade at the bottom, the title and
- * an "explore more" button, which alone opens the activity.
+ * an "explore more" button, which alone opens the activity. Drawn again only when its activity
+ * changes, so that a chip tap redraws only the tiles that come or go.
  */
-export function ActivityCard2({ activity }: { activity: Activity }) {
+export const ActivityCard2 = memo(function ActivityCard2({ activity }: { activity: Activity }) {
   const scale = useTextScale();
   const { width: screenWidth } = useScreenSize();
-  const tile = useRef<HTMLElement>(null);
-  const wide = isWideLayout(useAvailableWidth(tile));
   const open = useOpenActivity();
   return (
-    <article ref={tile} className="activity-card2" aria-label={activity.title}>
+    <article className="activity-card2" aria-label={activity.title}>
       <CachedImage
         className="activity-card2__picture"
         source={activity.featureImage}
         alt=""
-        fit={wide ? 'fill' : 'cover'}
+        imageStyle={FIT_FROM_STYLESHEET}
         placeholder={nothing}
         errorWidget={nothing}
       />
@@ -51,4 +51,4 @@ export function ActivityCard2({ activity }: { activity: Activity }) {
       </div>
     </article>
   );
-}
+});

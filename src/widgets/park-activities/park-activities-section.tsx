@@ -4,7 +4,7 @@ import { themeText } from '../../common/theme';
 import type { Activity, ActivityCategory } from '../../model/activity';
 import { useTextScale } from '../../platform/text-scale';
 import { isWideLayout } from '../../utils/layout';
-import { ActivityCard, useAvailableWidth, useOpenActivity } from '../activity-cards';
+import { ActivityCard, tileKeys, useAvailableWidth, useOpenActivity } from '../activity-cards';
 import { ACTIVITY_CHIPS, chipIndexOf } from '../activity-chips';
 import { ContentError, SavedCopyLine } from '../content-error';
 import { JoyvistaCircularProgressIndicator } from '../loading';
@@ -91,6 +91,7 @@ function LoadedActivities({ state, wide, width, headingId, onRetry, onChip }: Lo
   const scale = useTextScale();
   const heading: CSSProperties = { ...themeText('headlineMedium'), fontSize: 28 / scale };
   const chosen = chipIndexOf(state.category);
+  const keys = tileKeys(state.activities);
   const chip = (index: number) => (
     <CustomChip key={index} index={index} selected={index === chosen} onChosen={onChip} />
   );
@@ -125,7 +126,7 @@ function LoadedActivities({ state, wide, width, headingId, onRetry, onChip }: Lo
       ) : wide ? (
         <ul className="park-activities__flow">
           {state.activities.map((activity, index) => (
-            <li key={`${activity.jsonUrl}#${index}`}>
+            <li key={keys[index]}>
               <ActivityCard activity={activity} availableWidth={width} />
             </li>
           ))}
@@ -133,7 +134,7 @@ function LoadedActivities({ state, wide, width, headingId, onRetry, onChip }: Lo
       ) : (
         <ul className="park-activities__column">
           {state.activities.map((activity, index) => (
-            <li key={`${activity.jsonUrl}#${index}`}>
+            <li key={keys[index]}>
               <TappableCard activity={activity} width={width} />
             </li>
           ))}

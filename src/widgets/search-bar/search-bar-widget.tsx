@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { Palette, themeText } from '../../common/theme';
 import { logError } from '../../platform/debug-log';
@@ -7,6 +7,7 @@ import { RouteLocation } from '../../navigation/routes';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-context';
 import { argbToCss } from '../../utils/color';
+import { whenIdleAfterPaint } from '../../utils/idle';
 import { assetUrl } from '../../utils/links';
 import { useBackNavigation } from '../../navigation/back-navigation';
 import { CachedImage } from '../cached-image';
@@ -14,7 +15,7 @@ import { ArrowBackIosNewIcon, SearchIcon } from '../icons';
 import { JoyvistaCircularProgressIndicator } from '../loading';
 import { ModalDialog } from '../modal-dialog';
 import { AppBarBloc } from './state/app-bar-bloc';
-import { LoadAppbarEvent } from './state/app-bar-event';
+import { LoadAppbarEvent, PrefetchAppbarEvent } from './state/app-bar-event';
 import { AppbarLoaded } from './state/app-bar-state';
 import { bookYourTicket, SelectedParkCubit } from '../../parks';
 import { SearchField } from './search-field';
@@ -95,6 +96,10 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
   const scale = useTextScale();
   const [look] = useState(getSetting);
   const [cantGo, setCantGo] = useState(false);
+
+  // The documents are not needed for the first screen: they come once it has been painted and
+  // the browser is idle, unless the field took the focus before (then the focus loads them).
+  useEffect(() => whenIdleAfterPaint(() => void bloc.add(new PrefetchAppbarEvent())), [bloc]);
 
   const loading = useBlocState(bloc.busy(LoadAppbarEvent));
   const loaded = state instanceof AppbarLoaded ? state : null;

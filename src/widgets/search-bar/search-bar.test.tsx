@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
 import { ContentRepository } from '../../content/repository';
@@ -241,6 +241,76 @@ describe('searching', () => {
     expect(options()).toEqual(['Cabana Row']);
     // The focus found the load on its way and started no second one.
     expect(transport.requests.filter((request) => request.url.includes('activities-search'))).toHaveLength(1);
+  });
+});
+
+describe('the first load of the documents', () => {
+  // The browser's frame and idle callbacks, run by the test.
+  let frames: Map<number, FrameRequestCallback>;
+  let idles: Map<number, IdleRequestCallback>;
+  let handles = 0;
+  beforeEach(() => {
+    frames = new Map();
+    idles = new Map();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      frames.set(++handles, callback);
+      return handles;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.delete(handle));
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      idles.set(++handles, callback);
+      return handles;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => idles.delete(handle));
+  });
+  afterEach(() => {
+    // The bar cancels its wait as it goes: before the stand-ins do.
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  const runAll = <T,>(queued: Map<number, (argument: T) => void>, argument: T) => {
+    const callbacks = [...queued.values()];
+    queued.clear();
+    for (const callback of callbacks) callback(argument);
+  };
+  const paint = () => act(() => runAll(frames, 0));
+  const idle = () => act(() => runAll(idles, { didTimeout: false, timeRemaining: () => 40 }));
+  const searchRequests = () =>
+    transport.requests.filter((request) => request.url.includes('-search.json')).length;
+  const field = () => screen.getByRole('combobox', { name: 'Search' });
+
+  it('waits until the bar has been painted and the browser is idle; the suggestions are as before', async () => {
+    const user = userEvent.setup();
+    await renderBar({}, { load: false });
+    expect(searchRequests()).toBe(0);
+    await paint();
+    expect(searchRequests()).toBe(0);
+    await idle();
+    await waitFor(() => expect(searchRequests()).toBe(3));
+    await user.type(field(), 'splash');
+    expect(options().sort()).toEqual(['Moonlight Splash Party', 'Splash Deck Party Room', 'Splashling Cove']);
+    expect(searchRequests()).toBe(3);
+  });
+
+  it('comes with the first focus when that is earlier, and the idle time then fetches nothing', async () => {
+    const user = userEvent.setup();
+    await renderBar({}, { load: false });
+    await user.click(field());
+    await waitFor(() => expect(searchRequests()).toBe(3));
+    await paint();
+    await idle();
+    await user.type(field(), 'cabana');
+    expect(await screen.findByRole('option', { name: 'Cabana Row' })).toBeInTheDocument();
+    expect(searchRequests()).toBe(3);
+  });
+
+  it('is not fetched for a bar that was removed before the idle time', async () => {
+    await renderBar({}, { load: false });
+    await paint();
+    cleanup();
+    await idle();
+    expect(searchRequests()).toBe(0);
   });
 });
 

@@ -6,7 +6,7 @@ import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
 import { AppBarBloc } from './app-bar-bloc';
-import { LoadAppbarEvent } from './app-bar-event';
+import { LoadAppbarEvent, PrefetchAppbarEvent } from './app-bar-event';
 import { AppbarLoaded, AppbarLoading } from './app-bar-state';
 import { activityItem, eventItem, promotionItem } from '../../../model/testing/content-items';
 
@@ -143,4 +143,48 @@ it('a load sent while one is on its way starts no second one; a later one retrie
   transport.on(EVENTS, { body: { data: [event('Lakeview Function Hall')] } });
   await bloc.add(new LoadAppbarEvent());
   expect(bloc.state).toBeInstanceOf(AppbarLoaded);
+});
+
+describe('the idle-time first load', () => {
+  const searchRequests = () => transport.requests.length / 3;
+
+  it('loads the documents when nothing asked for them yet, and only once', async () => {
+    const bloc = new AppBarBloc(overMemory());
+    const states = collectStates(bloc);
+    await bloc.add(new PrefetchAppbarEvent());
+    expect(states).toHaveLength(1);
+    expect(states[0]).toBeInstanceOf(AppbarLoaded);
+    await bloc.add(new PrefetchAppbarEvent());
+    expect(searchRequests()).toBe(1);
+  });
+
+  it.each([
+    ['after a load that failed', { status: 500, body: 'down' }],
+    ['after a load that succeeded', { body: { data: [event('Lakeview Function Hall')] } }],
+  ])('does nothing %s: the focus that asked keeps the say', async (_, answer) => {
+    transport.on(EVENTS, answer);
+    const bloc = new AppBarBloc(overMemory());
+    await bloc.add(new LoadAppbarEvent());
+    const before = bloc.state;
+    await bloc.add(new PrefetchAppbarEvent());
+    expect(searchRequests()).toBe(1);
+    expect(bloc.state).toBe(before);
+  });
+
+  it('is the load a focus finds on its way: no second one starts, and the bar shows it as loading', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    transport.on(ACTIVITIES, async () => {
+      await held;
+      return { body: { data: [activity('Riptide Racer')] } };
+    });
+    const bloc = new AppBarBloc(overMemory());
+    const prefetch = bloc.add(new PrefetchAppbarEvent());
+    expect(bloc.busy(LoadAppbarEvent).state).toBe(true);
+    const focus = bloc.add(new LoadAppbarEvent());
+    release();
+    await Promise.all([prefetch, focus]);
+    expect(searchRequests()).toBe(1);
+    expect(bloc.state).toBeInstanceOf(AppbarLoaded);
+  });
 });

@@ -4,27 +4,34 @@ import type { ContentRepository } from '../../../content/repository';
 import type { Activity } from '../../../model/activity';
 import type { JoyvistaEvent } from '../../../model/event';
 import type { Promotion } from '../../../model/promotion';
-import { LoadAppbarEvent, type AppBarEvent } from './app-bar-event';
+import { LoadAppbarEvent, PrefetchAppbarEvent, type AppBarEvent } from './app-bar-event';
 import { AppbarLoaded, AppbarLoading, type AppBarState } from './app-bar-state';
 
 /**
- * The search bar's titles: the three search documents, loaded side by side. A failed document
- * ends the load and the bar stays without suggestions (the failure is only logged); the bar sends
- * the load again when the visitor comes back to the field.
+ * The search bar's titles: the three search documents, loaded side by side. The first load comes
+ * when the browser is idle after the first screen, or with the first focus of the field, whichever
+ * is first. A failed document ends the load and the bar stays without suggestions (the failure is
+ * only logged); the bar sends the load again when the visitor comes back to the field.
  */
 export class AppBarBloc extends Bloc<AppBarEvent, AppBarState> {
   listActivity: Activity[] | undefined;
   listPromotion: Promotion[] | undefined;
   listEvent: JoyvistaEvent[] | undefined;
 
+  /** A load has been asked for: the idle-time one is then not needed. */
+  private asked = false;
+
   /** The search documents come through the repository's client object. */
   constructor(private readonly content: ContentRepository) {
     super(new AppbarLoading());
     // A load asked for while one is on its way is that load: no second one starts.
-    this.on(LoadAppbarEvent, (_, emit) => this.fetchValue(emit), { concurrency: 'droppable' });
+    const oneAtATime = { concurrency: 'droppable', group: 'load' } as const;
+    this.on(LoadAppbarEvent, (_, emit) => this.fetchValue(emit), oneAtATime);
+    this.on(PrefetchAppbarEvent, (_, emit) => (this.asked ? undefined : this.fetchValue(emit)), oneAtATime);
   }
 
   async fetchValue(emit: Emitter<AppBarState>): Promise<void> {
+    this.asked = true;
     // The first document that fails ends the load at once and cancels the other two, so that no
     // request of a load that is over keeps running (or fills a list) behind the next one.
     const together = new AbortController();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BlocRegistry, BlocRegistryProvider } from '../../../../bloc';
 import { contentUrl, ContentPaths } from '../../../../content';
@@ -15,6 +15,17 @@ import { ActivitiesBloc } from '../state/activities-bloc';
 import { LoadActivitiesEvent } from '../state/activities-event';
 import { ActivitiesScreen } from './activities-screen';
 import { activityItem } from '../../../../model/testing/content-items';
+
+// Every picture drawn on the page is counted: a tile that is drawn again draws its picture again.
+const pictureRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../../widgets/cached-image', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../../widgets/cached-image')>();
+  function CountedImage(props: Parameters<typeof original.CachedImage>[0]) {
+    pictureRenders.count += 1;
+    return <original.CachedImage {...props} />;
+  }
+  return { ...original, CachedImage: CountedImage };
+});
 
 const LIST = contentUrl(ContentPaths.activities);
 
@@ -124,6 +135,29 @@ describe('ActivitiesScreen', () => {
     expect(pressed('Adventure')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'Adventure' }));
     expect(tiles()).toEqual(['Archery', 'Rope Course']);
+  });
+
+  it('a chip tap draws only the tiles that come; those that stay are neither drawn again nor rebuilt', async () => {
+    await showPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Vyntara' }));
+    const before = new Map(
+      screen.getAllByRole('article').map((tile) => [tile.getAttribute('aria-label'), tile]),
+    );
+    expect([...before.keys()]).toEqual(['Archery', 'Boat Ride', 'Rope Course']);
+
+    pictureRenders.count = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Adventure' }));
+    expect(tiles()).toEqual(['Archery', 'Rope Course']);
+    expect(pictureRenders.count).toBe(0);
+    for (const tile of screen.getAllByRole('article'))
+      expect(tile).toBe(before.get(tile.getAttribute('aria-label')));
+
+    fireEvent.click(screen.getByRole('button', { name: 'All' }));
+    expect(tiles()).toEqual(['Archery', 'Boat Ride', 'Rope Course']);
+    // Only the tile that came back.
+    expect(pictureRenders.count).toBe(1);
+    expect(screen.getByRole('article', { name: 'Archery' })).toBe(before.get('Archery'));
+    expect(screen.getByRole('article', { name: 'Rope Course' })).toBe(before.get('Rope Course'));
   });
 
   it('a rebuilt page highlights the chip of the list the holder still shows', async () => {

@@ -1,9 +1,9 @@
-import type { CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { themeText } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
 import { useTextScale } from '../../../../platform/text-scale';
-import { ActivityCard2 } from '../../../../widgets/activity-cards';
+import { ActivityCard2, tileKeys } from '../../../../widgets/activity-cards';
 import { ACTIVITY_CHIPS, chipIndexOf } from '../../../../widgets/activity-chips';
 import { ContentError, SavedCopyLine } from '../../../../widgets/content-error';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
@@ -43,15 +43,20 @@ export function ActivitiesScreen() {
   const bloc = useBloc(ActivitiesBloc);
   const state = useBlocState(bloc);
   const selectedPark = useBloc(SelectedParkCubit);
+  // The same function from one state to the next, so that the logo strip is not drawn again.
+  const onPark = useCallback(
+    (index: number) => {
+      selectedPark.choose(index);
+      void bloc.add(new ActivityEventClick(index));
+    },
+    [selectedPark, bloc],
+  );
 
   if (state instanceof ActivitiesLoaded) {
     return (
       <LoadedActivities
         state={state}
-        onPark={(index) => {
-          selectedPark.choose(index);
-          void bloc.add(new ActivityEventClick(index));
-        }}
+        onPark={onPark}
         onChip={(index) => void bloc.add(checkCategory(index, state.parkIndex))}
         onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
       />
@@ -81,16 +86,22 @@ interface LoadedProps {
   onRefresh: () => Promise<void>;
 }
 
+const StripOfParks = memo(ParkLogoStrip);
+// Parts without anything of the state: the same elements each time, which React leaves alone.
+const SHOW_MORE = <ShowMoreOutline />;
+const SIGN_UP = <SubscribeForm />;
+
 function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
   const scale = useTextScale();
   const heading: CSSProperties = { ...themeText('headlineMedium'), fontSize: 28 / scale };
   const shown = state.resetCategory ? 0 : chipIndexOf(state.category);
+  const keys = tileKeys(state.activities);
   return (
     <PullToRefresh className="activities-screen" onRefresh={onRefresh}>
       {/* Dragging the page puts the keyboard away. */}
       <div onTouchMove={(event) => dismissKeyboard(event.currentTarget)}>
         <SavedCopyLine savedAt={state.savedAt} />
-        <ParkLogoStrip selectedIndex={state.parkIndex} onSelect={onPark} />
+        <StripOfParks selectedIndex={state.parkIndex} onSelect={onPark} />
         <ChipRow chosen={shown} onChip={onChip} />
         <h1 className="activities-screen__heading" style={heading}>
           Activities
@@ -105,16 +116,16 @@ function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
               aria-label={`Activities of ${parkNameOf(state.parkIndex)}`}
             >
               {state.activities.map((activity, index) => (
-                <li key={`${activity.jsonUrl}#${index}`} className="activities-screen__tile">
+                <li key={keys[index]} className="activities-screen__tile">
                   <ActivityCard2 activity={activity} />
                 </li>
               ))}
             </ul>
             {/* The grid already holds every activity of the choice. */}
-            <ShowMoreOutline />
+            {SHOW_MORE}
           </>
         )}
-        <SubscribeForm />
+        {SIGN_UP}
       </div>
     </PullToRefresh>
   );

@@ -1,0 +1,25 @@
+/** How long after a painted frame a browser without idle callbacks (Safari) runs the task. */
+export const IDLE_FALLBACK_MS = 50;
+
+/**
+ * Runs `task` once, after the next frame has been painted, when the browser is idle
+ * (requestIdleCallback; where there is none, a moment after that frame). Returns the cancel.
+ */
+export function whenIdleAfterPaint(task: () => void): () => void {
+  let cancel = () => {};
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(() => task());
+      cancel = () => window.cancelIdleCallback(handle);
+    } else {
+      const handle = window.setTimeout(task, IDLE_FALLBACK_MS);
+      cancel = () => window.clearTimeout(handle);
+    }
+  };
+  // A frame callback runs just before that frame's paint; the idle time after it comes after.
+  if (typeof window.requestAnimationFrame === 'function') {
+    const frame = window.requestAnimationFrame(idle);
+    cancel = () => window.cancelAnimationFrame(frame);
+  } else idle();
+  return () => cancel();
+}

@@ -1,0 +1,58 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useScreenSize } from './screen-size';
+
+function Size({ name }: { name: string }) {
+  const { width, height } = useScreenSize();
+  return <p data-testid={name}>{`${width}×${height}`}</p>;
+}
+
+const resizeTo = (width: number, height: number) =>
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+afterEach(() => vi.restoreAllMocks());
+
+it('gives every user the size through one pair of window listeners, gone with the last user', async () => {
+  const added = vi.spyOn(window, 'addEventListener');
+  const removed = vi.spyOn(window, 'removeEventListener');
+  const sizeListeners = (spy: typeof added) =>
+    spy.mock.calls
+      .filter(([type]) => type === 'resize' || type === 'orientationchange')
+      .map(([type]) => type);
+
+  const users = (names: string[]) => (
+    <>
+      {names.map((name) => (
+        <Size key={name} name={name} />
+      ))}
+    </>
+  );
+  const names = ['a', 'b', 'c', 'd'];
+  const view = render(users(names));
+  expect(sizeListeners(added).sort()).toEqual(['orientationchange', 'resize']);
+
+  await resizeTo(389, 844);
+  for (const name of names) expect(screen.getByTestId(name)).toHaveTextContent('389×844');
+  await act(() => {
+    Object.assign(window, { innerWidth: 844, innerHeight: 389 });
+    window.dispatchEvent(new Event('orientationchange'));
+  });
+  for (const name of names) expect(screen.getByTestId(name)).toHaveTextContent('844×389');
+
+  // Fewer users keep the pair; none removes it.
+  view.rerender(users(['a']));
+  expect(sizeListeners(removed)).toEqual([]);
+  await resizeTo(834, 1194);
+  expect(screen.getByTestId('a')).toHaveTextContent('834×1194');
+  view.unmount();
+  expect(sizeListeners(removed).sort()).toEqual(['orientationchange', 'resize']);
+
+  // A later user adds the pair again.
+  render(<Size name="e" />);
+  expect(sizeListeners(added)).toHaveLength(4);
+  await resizeTo(400, 800);
+  expect(screen.getByTestId('e')).toHaveTextContent('400×800');
+});
