@@ -162,6 +162,14 @@ function mascotsPicture() {
   return c;
 }
 
+/** One mascot on a light disc, for the mascots block's rows. */
+function mascotPicture(color, kind) {
+  const c = createCanvas(240, 260);
+  c.fillCircle(120, 140, 112, withAlpha(C.white, 0.3));
+  drawMascot(c, 120, 236, 88, color, kind);
+  return c;
+}
+
 /** An award: laurel wreath around a medal with a short citation. */
 function awardPicture({ width, height, title, year, color }) {
   const c = createCanvas(width, height);
@@ -573,6 +581,10 @@ export const ASSETS = {
     ),
   ),
   'assets/images/mascots_image.png': png(mascotsPicture),
+  'assets/images/mascot_finn.png': png(() => mascotPicture('#4fc3f7', 'fin')),
+  'assets/images/mascot_coral.png': png(() => mascotPicture('#ff80ab', 'cap')),
+  'assets/images/mascot_sunny.png': png(() => mascotPicture('#ffb347', 'ears')),
+  'assets/images/mascot_pebble.png': png(() => mascotPicture('#7ed957', 'leaf')),
   'assets/images/swet_protect.jpg': jpg(
     () =>
       drawPicture({

@@ -13,15 +13,18 @@ export {
   type ConfigEntry,
   type CoreValue,
   type PageHours,
+  type HoursBoxContent,
   type IndexedPark,
   type IndexedParkKey,
   type InteractiveMapFacts,
   type MapPicture,
   type MapRoute,
   type ParkHomeFacts,
+  type ParkHomeSectionFacts,
   type ParkKey,
   type ParkPageFacts,
   type ParkRow,
+  type SiteLink,
 } from './park-table';
 export {
   bookingTicketParks,

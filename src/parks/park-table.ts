@@ -53,6 +53,58 @@ export interface ConfigEntry {
   readonly defaultValue: string;
 }
 
+/** A page of the operator's web site (on the content server's host) that a home section links to. */
+export interface SiteLink {
+  /** The button's label; it is shown in capitals. */
+  readonly label: string;
+  readonly path: string;
+}
+
+const HOW_TO_GET_THERE: SiteLink = { label: 'HOW TO GET THERE', path: '/how-to-get-there' };
+const usefulGuide = (path: string): SiteLink => ({ label: 'Useful Guide', path });
+const pricingInformation = (path: string): SiteLink => ({ label: 'Pricing Information', path });
+
+/** What the opening-hours box of a section's "about" part holds. */
+export type HoursBoxContent =
+  /** The park's hours as plain text. */
+  | 'text'
+  /** The park's hours as HTML, in the news-detail style table. */
+  | 'newsDetailHtml'
+  /** The park's hours as HTML, in the disclaimer style table. */
+  | 'disclaimerHtml'
+  /** The hours of each of the park's fixed map pins, in panels that open one by one. */
+  | 'pinPanels';
+
+// The hours boxes' light greys: 0xFFEEEEEE at 80 % opacity, and the panels' opaque one.
+const HOURS_GREY: Argb = 0xcceeeeee;
+const PANELS_GREY: Argb = 0xfff2f2f2;
+
+/** The park's home section, the body of the home page while the park is shown. */
+export interface ParkHomeSectionFacts {
+  /** Height of the section's scroll box, as a share of the screen height. */
+  readonly scrollHeight: number;
+  /**
+   * The waterpark's own layout: food and the photo service under the banner, headings in
+   * capitals, the mascots, and two floating image buttons.
+   */
+  readonly waterpark?: boolean;
+  /** The "about" part: the park's story and its opening-hours box. */
+  readonly about: {
+    /** Space under the heading. */
+    readonly headingGap: number;
+    /** Line height of the description, where it is not its style's. */
+    readonly descriptionLineHeight?: number;
+    readonly hoursBox: Argb;
+    readonly hours: HoursBoxContent;
+    /** The box, links and all, shows only when the park has opening hours. */
+    readonly onlyWithHours?: boolean;
+    /** Buttons at the foot of the box, in order. */
+    readonly links: readonly SiteLink[];
+    /** The block under the box. */
+    readonly below?: 'coreValues' | 'mascots';
+  };
+}
+
 /** What the home page and its sections know of one of the six parks. */
 export interface ParkHomeFacts {
   /** Park index: the park document, the home section, the logo-strip entry, the promotions. */
@@ -78,6 +130,7 @@ export interface ParkHomeFacts {
     /** What "VIEW MAP" pushes; none where there is no button. */
     readonly route?: MapRoute;
   };
+  readonly section: ParkHomeSectionFacts;
 }
 
 /** How the banner of a park page lays out its logo and tagline. */
@@ -179,7 +232,10 @@ export interface ParkRow {
     readonly hours?: readonly ConfigEntry[];
     readonly story?: ConfigEntry;
   };
-  /** Opening hours of the sign-up form's red block on the park's home section, where they differ. */
+  /**
+   * Opening hours of the sign-up form's red block on the park's home section, where they differ
+   * from the general ones.
+   */
   readonly contactHours?: string;
 }
 
@@ -219,6 +275,17 @@ export const Park = {
         buttonColor: 0xff43bef6,
         route: onInteractiveMap(TIDEWHIRL_MAP),
       },
+      section: {
+        scrollHeight: 0.67,
+        waterpark: true,
+        about: {
+          headingGap: 10,
+          hoursBox: HOURS_GREY,
+          hours: 'text',
+          links: [usefulGuide('/useful-guides'), pricingInformation('/price-information'), HOW_TO_GET_THERE],
+          below: 'mascots',
+        },
+      },
     },
     category: { value: 'tidewhirl', color: 0xff349ffc },
     ticket: { slug: 'tidewhirl', bookingId: 1, bookingName: 'Tidewhirl @ Halvern Cove', fromSearchBar: true },
@@ -248,6 +315,17 @@ export const Park = {
       activitiesName: 'Wildmere Wetlands',
       bannerNumber: 2,
       mapTeaser: { text: 'Get to know your way around Wildmere Wetlands with our interactive map' },
+      section: {
+        scrollHeight: 0.8,
+        about: {
+          headingGap: 5,
+          descriptionLineHeight: 1.4,
+          hoursBox: HOURS_GREY,
+          hours: 'newsDetailHtml',
+          links: [HOW_TO_GET_THERE],
+          below: 'coreValues',
+        },
+      },
     },
     category: { value: 'selvanaWildmereWetlands', color: 0xff89bb2a },
     ticket: {
@@ -336,6 +414,16 @@ export const Park = {
         buttonColor: 0xff35bfb4,
         route: onInteractiveMap(WILDMERE_PARK_MAP),
       },
+      section: {
+        scrollHeight: 0.8,
+        about: {
+          headingGap: 10,
+          descriptionLineHeight: 1.4,
+          hoursBox: HOURS_GREY,
+          hours: 'newsDetailHtml',
+          links: [HOW_TO_GET_THERE],
+        },
+      },
     },
     category: { value: 'wildmerePark', color: 0xff35bfb4 },
     ticket: {
@@ -397,6 +485,10 @@ export const Park = {
         buttonColor: 0xfff99300,
         route: { name: RouteName.vyntaraMap },
       },
+      section: {
+        scrollHeight: 0.8,
+        about: { headingGap: 10, hoursBox: PANELS_GREY, hours: 'pinPanels', links: [] },
+      },
     },
     category: { value: 'vyntara', color: 0xff522b93 },
     ticket: { slug: 'vyntara', bookingId: 4, bookingName: 'Vyntara @ Halvern Gardens', fromSearchBar: true },
@@ -451,6 +543,10 @@ export const Park = {
         text: 'Get to know your way around Pellharbor with our interactive map',
         buttonColor: 0xffed1796,
         route: { name: RouteName.ninebrookMap },
+      },
+      section: {
+        scrollHeight: 0.8,
+        about: { headingGap: 10, hoursBox: PANELS_GREY, hours: 'pinPanels', links: [] },
       },
     },
     category: { value: 'ninebrook', color: 0xffec008c },
@@ -508,6 +604,21 @@ export const Park = {
         text: 'Get to know your way around Jollyfield with our interactive map',
         buttonColor: 0xff43bef6,
         route: onInteractiveMap(JOLLYFIELD_MAP),
+      },
+      section: {
+        scrollHeight: 0.8,
+        about: {
+          headingGap: 10,
+          descriptionLineHeight: 1.4,
+          hoursBox: HOURS_GREY,
+          hours: 'disclaimerHtml',
+          onlyWithHours: true,
+          links: [
+            usefulGuide('/useful-guides-jollyfield'),
+            pricingInformation('/price-information-jollyfield'),
+            HOW_TO_GET_THERE,
+          ],
+        },
       },
     },
     // Booked from the drop-down only: the search bar's ticket button opens nothing for park 5.

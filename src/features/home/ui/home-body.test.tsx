@@ -28,7 +28,7 @@ import { HomeBody } from './home-body';
 
 const BASE = 'https://content.test';
 const parkDocument = (title: string) => ({
-  data: [{ title, backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }], Heading: title }] }],
+  data: [{ title, backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }], Heading: `The story of ${title}` }] }],
 });
 
 let transport: MemoryHttpTransport;

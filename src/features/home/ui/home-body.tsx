@@ -4,8 +4,8 @@ import { ContentError, SavedCopyLine } from '../../../widgets/content-error';
 import { PullToRefresh } from '../../../widgets/pull-to-refresh';
 import { JoyvistaCircularProgressIndicator } from '../../../widgets/loading';
 import { ParkLogoStrip } from '../../../widgets/park-logo-strip';
-import { LoadShownParkPromotionEvent, PromotionBloc, PromotionsTeaser } from '../promotion';
-import { HomeBannerCarousel2, bannerParkNumber } from './banner';
+import { LoadShownParkPromotionEvent, PromotionBloc } from '../promotion';
+import { homeSectionOf } from './park-home-sections';
 import { HomeBloc } from '../state/home-bloc';
 import { HomeEventClick } from '../state/home-event';
 import type { HomePageController } from '../state/home-page-controller';
@@ -27,6 +27,17 @@ const pageHeading = <h1 className="jv-visually-hidden">Joyvista home</h1>;
 interface Pick {
   index: number;
   during: HomeState;
+}
+
+/**
+ * The home section of the park shown. Keyed by park: a rebuild keeps the section's own state (its
+ * open panels), another park's section starts anew. Any other index shows the strip alone.
+ */
+function ParkSection({ state, pageController }: { state: HomeLoaded; pageController: HomePageController }) {
+  const section = homeSectionOf(state.index);
+  if (!section) return null;
+  const { key, Section } = section;
+  return <Section key={key} park={state.park} pageController={pageController} />;
 }
 
 /**
@@ -92,19 +103,7 @@ export function HomeBody({ pageController }: HomeBodyProps) {
       <div className="home-body__section" aria-busy={choosing || undefined}>
         {/* The park being replaced: below the ring, and out of reach of taps and the keyboard. */}
         <div className="home-body__shown" inert={choosing}>
-          {state instanceof HomeLoaded && (
-            // Every park's home section opens with its banner block; the section's other blocks follow it.
-            <>
-              <HomeBannerCarousel2
-                visible
-                parkNumber={bannerParkNumber(state.index)}
-                title={state.park.title}
-                bannerUrl={state.park.bannerUrl}
-                location={state.park.location}
-              />
-              <PromotionsTeaser pageController={pageController} capitals={state.index === 0} />
-            </>
-          )}
+          {state instanceof HomeLoaded && <ParkSection state={state} pageController={pageController} />}
           {state instanceof HomeError && (
             // A section of the page: the retry button, while the strip stays to pick another park.
             <ContentError
