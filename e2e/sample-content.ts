@@ -39,3 +39,21 @@ export const sampleWebActivities = () =>
       }[];
     }
   ).data;
+
+/** A sample park document's record, as the content server serves it. */
+export const sampleParkDocument = (id: string) =>
+  (
+    readJson(`../content-server/sample/${id}.json`) as {
+      data: { title: string; about: { Heading?: string | null; Description?: string }[] }[];
+    }
+  ).data[0];
+
+/** The titles of the sample promotions of a park slug, in list order. */
+export const samplePromotionsOf = (slug: string) =>
+  (
+    readJson('../content-server/sample/promotion.json') as {
+      data: { title: string; parkId?: { value: string }[] }[];
+    }
+  ).data
+    .filter((item) => Array.isArray(item.parkId) && item.parkId.some((park) => park.value === slug))
+    .map((item) => item.title);

@@ -82,6 +82,27 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('leaves a pull inside a scrolled inner list to that list, and refreshes once it is back at its top', async () => {
+    const onRefresh = vi.fn();
+    render(
+      <PullToRefresh onRefresh={onRefresh}>
+        <div data-testid="inner">
+          <p>Row</p>
+        </div>
+      </PullToRefresh>,
+    );
+    const inner = screen.getByTestId('inner');
+    inner.scrollTop = 80;
+    pull(screen.getByText('Row'), 300);
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS * 2));
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    inner.scrollTop = 0;
+    pull(screen.getByText('Row'), 300);
+    await act(async () => vi.advanceTimersByTime(REFRESH_DELAY_MS * 2));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('recovers from a failing action and logs the failure', async () => {
     const log = new MemoryDebugLog();
     debugLog.provide(log);

@@ -76,8 +76,18 @@ export function PullToRefresh({
       }
     };
 
+    // Away from the top: the area itself, or a list inside it that the touch lies in (the pull
+    // then scrolls that list back up first).
+    const awayFromTop = (event: TouchEvent) => {
+      for (let node = event.target instanceof Element ? event.target : null; node; node = node.parentElement) {
+        if (node.scrollTop > 0) return true;
+        if (node === element) return false;
+      }
+      return element.scrollTop > 0;
+    };
+
     const onStart = (event: TouchEvent) => {
-      if (phaseRef.current === 'refreshing' || event.touches.length !== 1 || element.scrollTop > 0) {
+      if (phaseRef.current === 'refreshing' || event.touches.length !== 1 || awayFromTop(event)) {
         startY = null;
         return;
       }
@@ -91,7 +101,7 @@ export function PullToRefresh({
         return;
       }
       const dy = event.touches[0].clientY - startY;
-      if (dy <= 0 || element.scrollTop > 0) {
+      if (dy <= 0 || awayFromTop(event)) {
         if (phaseRef.current === 'pulling') setBoth('idle', 0);
         return;
       }
