@@ -84,7 +84,7 @@ const screens: Screen[] = [
     document: `${contentBase}/jollyfield.json`,
     open: async (page) => {
       await page.goto('/');
-      await expect(home(page).getByRole('heading', { level: 2, name: 'Tidewhirl' })).toBeVisible({
+      await expect(home(page).getByRole('heading', { level: 2, name: 'Tidewhirl', exact: true })).toBeVisible({
         timeout: 20_000,
       });
       await home(page)
@@ -111,7 +111,7 @@ const screens: Screen[] = [
     },
     retry: (page) => home(page).getByRole('alert').getByRole('button', { name: 'Try again' }).click(),
     recovered: async (page) => {
-      await expect(home(page).getByRole('heading', { level: 2, name: 'Jollyfield' })).toBeVisible();
+      await expect(home(page).getByRole('heading', { level: 2, name: 'Jollyfield', exact: true })).toBeVisible();
       await expect(home(page).getByRole('alert')).toHaveCount(0);
     },
   },

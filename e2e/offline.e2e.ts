@@ -412,7 +412,16 @@ test('the production web build starts offline after one online visit, and a seco
   await second.goto('/');
   const secondHome = second.getByRole('main', { name: 'Home' });
   await expect(secondHome.getByRole('heading', { level: 2, name: 'Tidewhirl' })).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => second.evaluate(() => [...document.images].every((image) => image.complete))).toBe(true);
+  // Pictures far down the page load lazily, when scrolled to; those in view must be there.
+  await expect
+    .poll(() =>
+      second.evaluate(() =>
+        [...document.images]
+          .filter((image) => image.loading !== 'lazy' || image.getBoundingClientRect().top < window.innerHeight)
+          .every((image) => image.complete),
+      ),
+    )
+    .toBe(true);
   expect(fromWorker.length).toBeGreaterThan(0);
   expect(downloaded).toEqual([]);
   await second.close();

@@ -105,7 +105,8 @@ for (const park of parks) {
   }, info) => {
     const record = sampleParkDocument(park.document);
     await pick(page, park.logo, record.title);
-    const shot = (name: string) => `e2e-artifacts/park-home-${info.project.name}-${park.document}-${name}.png`;
+    const shot = (name: string) =>
+      `e2e-artifacts/park-home-${info.project.name}-${park.document}-${name}.png`;
 
     // The section's list is a share of the screen high.
     const boxHeight = await scrollBox(page).evaluate((element) => element.getBoundingClientRect().height);
@@ -116,7 +117,11 @@ for (const park of parks) {
     const titles = samplePromotionsOf(park.slug);
     expect(titles.length).toBeGreaterThan(0);
     await expect
-      .poll(() => teaser(page).getByRole('article').evaluateAll((all) => all.map((card) => card.ariaLabel)))
+      .poll(() =>
+        teaser(page)
+          .getByRole('article')
+          .evaluateAll((all) => all.map((card) => card.ariaLabel)),
+      )
       .toEqual(titles);
     await settledShot(page, shot('top'));
 
@@ -124,7 +129,8 @@ for (const park of parks) {
     const heading = record.about[0].Heading || 'Our Story';
     const about = section(page).getByRole('region', { name: heading, exact: true });
     await expect(about).toBeAttached();
-    if (record.about[0].Description) await expect(about.getByText(record.about[0].Description)).toBeAttached();
+    if (record.about[0].Description)
+      await expect(about.getByText(record.about[0].Description)).toBeAttached();
     await expect(about.locator('.park-home-about__hours-heading')).toHaveText('Operating Hours');
     const links = about.locator('.park-home-about__link');
     await expect(links).toHaveText(park.links);
@@ -167,7 +173,9 @@ test('the lakeside park lists its pins\u2019 hours in panels that open on their 
   await expectAccessible(page, 'an open hours panel');
 
   await strip(page).getByRole('button', { name: 'Pellharbor', exact: true }).click();
-  await expect(section(page).locator('.park-banner__title')).toHaveText(sampleParkDocument('ninebrook').title);
+  await expect(section(page).locator('.park-banner__title')).toHaveText(
+    sampleParkDocument('ninebrook').title,
+  );
   await expect(panels).toHaveCount(16);
   await strip(page).getByRole('button', { name: 'Vyntara', exact: true }).click();
   await expect(section(page).locator('.park-banner__title')).toHaveText(sampleParkDocument('vyntara').title);

@@ -105,6 +105,20 @@ export interface ParkHomeSectionFacts {
   };
 }
 
+/** A section whose hours box holds the park's own hours, under a story in lines of 1.4. */
+const ownHoursSection = (
+  about: Pick<ParkHomeSectionFacts['about'], 'hours' | 'links'> & Partial<ParkHomeSectionFacts['about']>,
+): ParkHomeSectionFacts => ({
+  scrollHeight: 0.8,
+  about: { headingGap: 10, descriptionLineHeight: 1.4, hoursBox: HOURS_GREY, ...about },
+});
+
+/** The sections that list the hours of the park's fixed pins. */
+const PIN_HOURS_SECTION: ParkHomeSectionFacts = {
+  scrollHeight: 0.8,
+  about: { headingGap: 10, hoursBox: PANELS_GREY, hours: 'pinPanels', links: [] },
+};
+
 /** What the home page and its sections know of one of the six parks. */
 export interface ParkHomeFacts {
   /** Park index: the park document, the home section, the logo-strip entry, the promotions. */
@@ -315,17 +329,12 @@ export const Park = {
       activitiesName: 'Wildmere Wetlands',
       bannerNumber: 2,
       mapTeaser: { text: 'Get to know your way around Wildmere Wetlands with our interactive map' },
-      section: {
-        scrollHeight: 0.8,
-        about: {
-          headingGap: 5,
-          descriptionLineHeight: 1.4,
-          hoursBox: HOURS_GREY,
-          hours: 'newsDetailHtml',
-          links: [HOW_TO_GET_THERE],
-          below: 'coreValues',
-        },
-      },
+      section: ownHoursSection({
+        headingGap: 5,
+        hours: 'newsDetailHtml',
+        links: [HOW_TO_GET_THERE],
+        below: 'coreValues',
+      }),
     },
     category: { value: 'selvanaWildmereWetlands', color: 0xff89bb2a },
     ticket: {
@@ -414,16 +423,7 @@ export const Park = {
         buttonColor: 0xff35bfb4,
         route: onInteractiveMap(WILDMERE_PARK_MAP),
       },
-      section: {
-        scrollHeight: 0.8,
-        about: {
-          headingGap: 10,
-          descriptionLineHeight: 1.4,
-          hoursBox: HOURS_GREY,
-          hours: 'newsDetailHtml',
-          links: [HOW_TO_GET_THERE],
-        },
-      },
+      section: ownHoursSection({ hours: 'newsDetailHtml', links: [HOW_TO_GET_THERE] }),
     },
     category: { value: 'wildmerePark', color: 0xff35bfb4 },
     ticket: {
@@ -485,10 +485,7 @@ export const Park = {
         buttonColor: 0xfff99300,
         route: { name: RouteName.vyntaraMap },
       },
-      section: {
-        scrollHeight: 0.8,
-        about: { headingGap: 10, hoursBox: PANELS_GREY, hours: 'pinPanels', links: [] },
-      },
+      section: PIN_HOURS_SECTION,
     },
     category: { value: 'vyntara', color: 0xff522b93 },
     ticket: { slug: 'vyntara', bookingId: 4, bookingName: 'Vyntara @ Halvern Gardens', fromSearchBar: true },
@@ -544,10 +541,7 @@ export const Park = {
         buttonColor: 0xffed1796,
         route: { name: RouteName.ninebrookMap },
       },
-      section: {
-        scrollHeight: 0.8,
-        about: { headingGap: 10, hoursBox: PANELS_GREY, hours: 'pinPanels', links: [] },
-      },
+      section: PIN_HOURS_SECTION,
     },
     category: { value: 'ninebrook', color: 0xffec008c },
     ticket: { slug: 'pellharbor', bookingId: 3, bookingName: 'Pellharbor @ ninebrook', fromSearchBar: true },
@@ -605,21 +599,15 @@ export const Park = {
         buttonColor: 0xff43bef6,
         route: onInteractiveMap(JOLLYFIELD_MAP),
       },
-      section: {
-        scrollHeight: 0.8,
-        about: {
-          headingGap: 10,
-          descriptionLineHeight: 1.4,
-          hoursBox: HOURS_GREY,
-          hours: 'disclaimerHtml',
-          onlyWithHours: true,
-          links: [
-            usefulGuide('/useful-guides-jollyfield'),
-            pricingInformation('/price-information-jollyfield'),
-            HOW_TO_GET_THERE,
-          ],
-        },
-      },
+      section: ownHoursSection({
+        hours: 'disclaimerHtml',
+        onlyWithHours: true,
+        links: [
+          usefulGuide('/useful-guides-jollyfield'),
+          pricingInformation('/price-information-jollyfield'),
+          HOW_TO_GET_THERE,
+        ],
+      }),
     },
     // Booked from the drop-down only: the search bar's ticket button opens nothing for park 5.
     ticket: {

@@ -2,8 +2,6 @@ import type { JSX } from 'react';
 import { Park, parkOfIndex, type IndexedPark, type IndexedParkKey } from '../../../../parks';
 import { ParkHomeSection, type ParkHomeSectionProps } from './park-home-section';
 
-
-
 type HomeSection = ((props: ParkHomeSectionProps) => JSX.Element) & { displayName: string };
 
 // One section implementation; each park's section is its row of the park table under its name.

@@ -1,15 +1,13 @@
 import '../home-pop-up/carousel-test-shim';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BlocRegistry, BlocRegistryProvider } from '../../../../bloc';
+import { BlocRegistry } from '../../../../bloc';
 import { ContentRepository } from '../../../../content/repository';
 import { AboutPark, Park2 } from '../../../../model/park2';
 import { promotionItem } from '../../../../model/testing/content-items';
-import { Navigator } from '../../../../navigation/navigator';
-import { NavigatorContext } from '../../../../navigation/navigator-context';
-import { RouteTable } from '../../../../navigation/route-table';
-import { HomePage } from '../../../../navigation/routes';
+import { inApp } from '../../../../navigation/testing';
+import { HomePage, RouteName } from '../../../../navigation/routes';
 import { MapPins } from '../../../../parks/map-pins';
 import { analytics, MemoryAnalytics } from '../../../../platform/analytics';
 import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
@@ -32,21 +30,6 @@ import {
 } from '.';
 
 const BASE = 'https://content.test';
-const page = (label: string) => () => <p>{label}</p>;
-const routes = new RouteTable({
-  path: '/',
-  name: 'home',
-  build: page('home'),
-  children: [
-    {
-      path: 'tidewhirl',
-      name: 'tidewhirl',
-      build: page('tidewhirl'),
-      children: [{ path: 'food-and-beverages', name: 'food-and-beverages', build: page('food') }],
-    },
-  ],
-});
-
 let launcher: MemoryUrlLauncher;
 let events: MemoryAnalytics;
 let log: MemoryDebugLog;
@@ -73,24 +56,33 @@ afterEach(() => resetFacilities());
 type Section = (props: ParkHomeSectionProps) => React.JSX.Element;
 
 const record = (fields: { heading?: string; description?: string; hours?: string } = {}) =>
-  new Park2('Sample Park', new AboutPark(fields.heading, fields.description), fields.hours, undefined, 'Halvern');
+  new Park2(
+    'Sample Park',
+    new AboutPark(fields.heading, fields.description),
+    fields.hours,
+    undefined,
+    'Halvern',
+  );
 
-function show(Section: Section, park = record({ heading: 'Welcome', description: 'A park.', hours: '<p>9 to 5</p>' })) {
-  const navigator = new Navigator(routes, new BlocRegistry());
-  navigator.go('/');
+function show(
+  Section: Section,
+  park = record({ heading: 'Welcome', description: 'A park.', hours: '<p>9 to 5</p>' }),
+) {
   const promotions = new PromotionBloc(new ContentRepository({ base: BASE }));
   void promotions.add(new LoadPromotionEvent(3));
   const registry = new BlocRegistry().register(PromotionBloc, () => promotions);
   const controller = new HomePageController(HomePage.home);
-  const ui = (Shown: Section, shownPark: Park2) => (
-    <NavigatorContext.Provider value={navigator}>
-      <BlocRegistryProvider registry={registry}>
-        <Shown park={shownPark} pageController={controller} />
-      </BlocRegistryProvider>
-    </NavigatorContext.Provider>
-  );
-  const view = render(ui(Section, park));
-  return { navigator, controller, rerender: (next: Section, nextPark = park) => view.rerender(ui(next, nextPark)) };
+  const shown = (Shown: Section, shownPark: Park2) =>
+    inApp(<Shown park={shownPark} pageController={controller} />, registry);
+  const first = shown(Section, park);
+  const view = render(first.ui);
+  const navigator = first.navigator;
+  // Rebuilds under a fresh navigator of the same kind; the section's tree stays.
+  return {
+    navigator,
+    controller,
+    rerender: (next: Section, nextPark = park) => view.rerender(shown(next, nextPark).ui),
+  };
 }
 
 const hoursBox = () => document.querySelector('.park-home-about__hours');
@@ -126,12 +118,20 @@ describe('the park home sections', () => {
     ['HomeVyntara', HomeVyntara, []],
     ['HomePellharbor', HomePellharbor, []],
     ['HomeJollyfield', HomeJollyfield, ['USEFUL GUIDE', 'PRICING INFORMATION', 'HOW TO GET THERE']],
-  ] as const)('%s shows its hours box with its links, even without hours where the box is fixed', (name, Section, links) => {
-    show(Section, record({ heading: 'Welcome', hours: name === 'HomeJollyfield' ? '<p>9</p>' : undefined }));
-    expect(hoursBox()).not.toBeNull();
-    expect(within(hoursBox() as HTMLElement).getByRole('heading', { name: 'Operating Hours' })).toBeInTheDocument();
-    expect(linkLabels()).toEqual(links);
-  });
+  ] as const)(
+    '%s shows its hours box with its links, even without hours where the box is fixed',
+    (name, Section, links) => {
+      show(
+        Section,
+        record({ heading: 'Welcome', hours: name === 'HomeJollyfield' ? '<p>9</p>' : undefined }),
+      );
+      expect(hoursBox()).not.toBeNull();
+      expect(
+        within(hoursBox() as HTMLElement).getByRole('heading', { name: 'Operating Hours' }),
+      ).toBeInTheDocument();
+      expect(linkLabels()).toEqual(links);
+    },
+  );
 
   it('renders HTML hours as HTML, and the waterpark\u2019s as plain text', () => {
     const { rerender } = show(HomeWetlands, record({ hours: '<p><strong>Daily</strong> 8 to 6</p>' }));
@@ -148,7 +148,9 @@ describe('the park home sections', () => {
   ])('opens its link on the operator\u2019s site', async (Section, label, path) => {
     show(Section);
     await userEvent.setup().click(screen.getByRole('button', { name: label.toUpperCase() }));
-    await waitFor(() => expect(launcher.opened).toEqual([{ url: `${settings.contentBase}${path}`, mode: 'platformDefault' }]));
+    await waitFor(() =>
+      expect(launcher.opened).toEqual([{ url: `${settings.contentBase}${path}`, mode: 'platformDefault' }]),
+    );
   });
 
   it('logs a link that cannot be opened, and shows nothing', async () => {
@@ -160,21 +162,30 @@ describe('the park home sections', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it.each([HomeTidewhirl, HomeWetlands, HomeVyntara, HomeJollyfield])('"VIEW ALL" shows the promotions page', async (Section) => {
-    const { controller } = show(Section);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'VIEW ALL' }));
-    expect(controller.page).toBe(HomePage.promotions);
-  });
+  it.each([HomeTidewhirl, HomeWetlands, HomeVyntara, HomeJollyfield])(
+    '"VIEW ALL" shows the promotions page',
+    async (Section) => {
+      const { controller } = show(Section);
+      await userEvent.setup().click(screen.getByRole('button', { name: 'VIEW ALL' }));
+      expect(controller.page).toBe(HomePage.promotions);
+    },
+  );
 
   it('writes the waterpark\u2019s headings in capitals and the others\u2019 as they are', () => {
     const { rerender } = show(HomeTidewhirl);
-    expect(screen.getByRole('heading', { name: 'FEATURED PROMOTIONS' })).toHaveTextContent('FEATURED PROMOTIONS');
+    expect(screen.getByRole('heading', { name: 'FEATURED PROMOTIONS' })).toHaveTextContent(
+      'FEATURED PROMOTIONS',
+    );
     rerender(HomeVyntara);
-    expect(screen.getByRole('heading', { name: /Featured Promotions/ })).toHaveTextContent('Featured Promotions');
+    expect(screen.getByRole('heading', { name: /Featured Promotions/ })).toHaveTextContent(
+      'Featured Promotions',
+    );
   });
 
   it('gives the waterpark its photo service, mascots and floating buttons, which open photos and food', async () => {
     const { navigator } = show(HomeTidewhirl);
+    // The food route is the food screen's; here only the push is seen.
+    const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
     expect(screen.getByRole('heading', { name: /Your Paparazzi/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Meet the Mascots' })).toBeInTheDocument();
     const floats = document.querySelector('.park-home-section__floats') as HTMLElement;
@@ -185,7 +196,7 @@ describe('the park home sections', () => {
     expect(browser.opened).toEqual([settings.photoServiceRoot]);
 
     await user.click(within(floats).getByRole('button', { name: 'Food and beverages' }));
-    expect(navigator.topLocation).toBe('/tidewhirl/food-and-beverages');
+    expect(push).toHaveBeenCalledWith(RouteName.foodAndBeverages);
     await waitFor(() => expect(events.names()).toEqual(['snaplume_photo', 'food_view_all']));
   });
 
