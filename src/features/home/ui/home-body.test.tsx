@@ -150,6 +150,31 @@ describe('HomeBody', () => {
     expect(highlighted()).toEqual(['Jollyfield']);
   });
 
+  it("shows the picked park's section; its open panels stay over a reload and close for another park", async () => {
+    answerParks();
+    show();
+    await settle();
+    const user = userEvent.setup();
+    const panel = (index: number) => document.querySelectorAll('.expansion-panel__header')[index];
+    await user.click(logo('Vyntara'));
+    await settle();
+    expect(document.querySelector('.park-home-section')).toHaveAttribute('data-park', 'vyntara');
+    await user.click(panel(2));
+    expect(panel(2)).toHaveAttribute('aria-expanded', 'true');
+
+    // The same park again: the section is rebuilt, not replaced.
+    await user.click(logo('Vyntara'));
+    await settle();
+    expect(panel(2)).toHaveAttribute('aria-expanded', 'true');
+
+    await user.click(logo('Pellharbor'));
+    await settle();
+    expect(document.querySelector('.park-home-section')).toHaveAttribute('data-park', 'pellharbor');
+    await user.click(logo('Vyntara'));
+    await settle();
+    expect(panel(2)).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('shows the error text with a way to try again, and the strip to pick another park', async () => {
     transport.on(`${BASE}/tidewhirl.json`, { status: 500, body: 'down' });
     show();
