@@ -183,14 +183,38 @@ test('the lakeside park lists its pins\u2019 hours in panels that open on their 
   await expect(section(page).locator('.expansion-panel__header[aria-expanded="true"]')).toHaveCount(0);
 });
 
-test('the waterpark\u2019s photo button opens the photo service', async ({ page, context }) => {
-  await pick(page, 'Tidewhirl', sampleParkDocument('tidewhirl').title);
+test('the waterpark\u2019s buttons open the photo service and the food screen, as does its food section', async ({
+  page,
+  context,
+}) => {
+  const title = sampleParkDocument('tidewhirl').title;
+  await pick(page, 'Tidewhirl', title);
   const floats = section(page).locator('.park-home-section__floats');
-  await expect(floats.getByRole('button', { name: 'Food and beverages' })).toBeVisible();
   const [photos] = await Promise.all([
     context.waitForEvent('page'),
     floats.getByRole('button', { name: 'Snaplume photos' }).click(),
   ]);
   await expect(photos).toHaveURL(/\/photos\/?$/);
   await photos.close();
+
+  const foodScreen = page
+    .locator('.jv-page--top')
+    .getByRole('heading', { level: 1, name: 'Food & Beverages' });
+  const backHome = async () => {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(section(page).locator('.park-banner__title')).toHaveText(title);
+  };
+  await floats.getByRole('button', { name: 'Food and beverages' }).click();
+  await expect(page).toHaveURL(/\/tidewhirl\/food-and-beverages$/);
+  await expect(foodScreen).toBeVisible();
+  await expectAccessible(page, 'the food screen from the waterpark section');
+  await backHome();
+
+  // The food section's rows, under the banner block, lead there too.
+  const food = section(page).getByRole('region', { name: 'Food & Beverages' });
+  await expect(food.getByRole('group', { name: 'Food outlets, first row' })).toBeAttached();
+  await food.getByRole('button', { name: 'View all food outlets' }).click();
+  await expect(foodScreen).toBeVisible();
+  await backHome();
 });

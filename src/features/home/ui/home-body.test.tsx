@@ -21,7 +21,8 @@ import { LoadHomeEvent } from '../state/home-event';
 import { TIME_PAUSED_KEY } from '../state/lifecycle-report';
 import { parkTable } from '../state/nearest-park';
 import { SelectedParkCubit } from '../../../parks';
-import { promotionItem } from '../../../model/testing/content-items';
+import { foodItem, promotionItem } from '../../../model/testing/content-items';
+import { FoodBloc } from '../../tidewhirl';
 import { LoadPromotionEvent, PromotionBloc } from '../promotion';
 import { PromotionLoaded } from '../promotion/state/promotion-state';
 import { HomeBody } from './home-body';
@@ -59,7 +60,8 @@ function show() {
   const registry = new BlocRegistry()
     .register(HomeBloc, () => bloc)
     .register(PromotionBloc, () => promotions)
-    .register(SelectedParkCubit, () => selectedPark);
+    .register(SelectedParkCubit, () => selectedPark)
+    .register(FoodBloc, () => new FoodBloc(content));
   void bloc.add(new LoadHomeEvent());
   return render(inApp(<HomeBody pageController={new HomePageController(0)} />, registry).ui);
 }
@@ -77,11 +79,13 @@ const highlighted = () =>
 const PROMOTION_PARKS = ['tidewhirl', 'wetlands', 'wildmere-park', 'vyntara', 'ninebrook', 'jollyfield'];
 
 beforeEach(() => {
-  transport = new MemoryHttpTransport().on(`${BASE}/promotion.json`, {
-    body: {
-      data: PROMOTION_PARKS.map((slug) => promotionItem(`Offer at ${slug}`, { parkId: [{ value: slug }] })),
-    },
-  });
+  transport = new MemoryHttpTransport()
+    .on(`${BASE}/promotion.json`, {
+      body: {
+        data: PROMOTION_PARKS.map((slug) => promotionItem(`Offer at ${slug}`, { parkId: [{ value: slug }] })),
+      },
+    })
+    .on(`${BASE}/web/food.json`, { body: { data: [foodItem('Wave Grill')] } });
   httpTransport.provide(transport.fetch);
   debugLog.provide(new MemoryDebugLog());
   permissions.provide(new MemoryPermissionService({ location: 'denied' }));

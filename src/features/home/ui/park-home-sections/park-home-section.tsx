@@ -1,15 +1,14 @@
 import type { CSSProperties, TouchEvent } from 'react';
 import type { Park2 } from '../../../../model/park2';
-import { RouteName } from '../../../../navigation/routes';
 import { useNavigator } from '../../../../navigation/navigator-context';
 import type { IndexedPark } from '../../../../parks';
-import { analytics } from '../../../../platform/analytics';
 import { assetUrl } from '../../../../utils/links';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { SnaplumeCapture } from '../../../../widgets/snaplume-capture';
 import { openSnaplume } from '../../../../widgets/snaplume';
 import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
+import { FoodAndBeveragesSection, viewAllFood } from '../../../tidewhirl';
 import { PromotionsTeaser } from '../../promotion';
 import type { HomePageController } from '../../state/home-page-controller';
 import { HomeBannerCarousel2 } from '../banner';
@@ -43,10 +42,7 @@ function WaterparkButtons() {
         type="button"
         className="park-home-section__float"
         aria-label="Food and beverages"
-        onClick={() => {
-          navigator.pushNamed(RouteName.foodAndBeverages);
-          void analytics().logEvent('food_view_all');
-        }}
+        onClick={() => viewAllFood(navigator)}
       >
         <img src={assetUrl(FOOD_ORDER_ICON)} alt="" />
       </button>
@@ -81,7 +77,12 @@ export function ParkHomeSection({ row, park, pageController }: ParkHomeSectionPr
           bannerUrl={park.bannerUrl}
           location={park.location}
         />
-        {waterpark && <SnaplumeCapture />}
+        {waterpark && (
+          <>
+            <FoodAndBeveragesSection />
+            <SnaplumeCapture />
+          </>
+        )}
         <PromotionsTeaser pageController={pageController} capitals={waterpark} />
         <AboutPark row={row} park={park} />
         <SubscribeForm isJollyfield={row.contactHours !== undefined} />

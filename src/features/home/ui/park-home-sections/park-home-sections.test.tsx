@@ -5,9 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../../bloc';
 import { ContentRepository } from '../../../../content/repository';
 import { AboutPark, Park2 } from '../../../../model/park2';
-import { promotionItem } from '../../../../model/testing/content-items';
+import { foodItem, promotionItem } from '../../../../model/testing/content-items';
 import { inApp } from '../../../../navigation/testing';
-import { HomePage, RouteName } from '../../../../navigation/routes';
+import { HomePage, RouteLocation } from '../../../../navigation/routes';
 import { MapPins } from '../../../../parks/map-pins';
 import { analytics, MemoryAnalytics } from '../../../../platform/analytics';
 import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
@@ -16,6 +16,7 @@ import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
 import { inAppBrowser, MemoryInAppBrowser } from '../../../../platform/in-app-browser';
 import { MemoryUrlLauncher, urlLauncher } from '../../../../platform/url-launcher';
 import { settings } from '../../../../settings';
+import { FoodBloc } from '../../../tidewhirl';
 import { LoadPromotionEvent, PromotionBloc } from '../../promotion';
 import { HomePageController } from '../../state/home-page-controller';
 import {
@@ -37,9 +38,11 @@ let browser: MemoryInAppBrowser;
 
 beforeEach(() => {
   httpTransport.provide(
-    new MemoryHttpTransport().on(`${BASE}/promotion.json`, {
-      body: { data: [promotionItem('Lake Day', { parkId: [{ value: 'vyntara' }] })] },
-    }).fetch,
+    new MemoryHttpTransport()
+      .on(`${BASE}/promotion.json`, {
+        body: { data: [promotionItem('Lake Day', { parkId: [{ value: 'vyntara' }] })] },
+      })
+      .on(`${BASE}/web/food.json`, { body: { data: [foodItem('Wave Grill')] } }).fetch,
   );
   launcher = new MemoryUrlLauncher((url) => !url.endsWith('/price-information-jollyfield'));
   urlLauncher.provide(launcher);
@@ -68,9 +71,12 @@ function show(
   Section: Section,
   park = record({ heading: 'Welcome', description: 'A park.', hours: '<p>9 to 5</p>' }),
 ) {
-  const promotions = new PromotionBloc(new ContentRepository({ base: BASE }));
+  const content = new ContentRepository({ base: BASE });
+  const promotions = new PromotionBloc(content);
   void promotions.add(new LoadPromotionEvent(3));
-  const registry = new BlocRegistry().register(PromotionBloc, () => promotions);
+  const registry = new BlocRegistry()
+    .register(PromotionBloc, () => promotions)
+    .register(FoodBloc, () => new FoodBloc(content));
   const controller = new HomePageController(HomePage.home);
   const shown = (Shown: Section, shownPark: Park2) =>
     inApp(<Shown park={shownPark} pageController={controller} />, registry);
@@ -185,7 +191,8 @@ describe('the park home sections', () => {
   it('gives the waterpark its photo service, mascots and floating buttons, which open photos and food', async () => {
     const { navigator } = show(HomeTidewhirl);
     // The food route is the food screen's; here only the push is seen.
-    const push = vi.spyOn(navigator, 'pushNamed').mockImplementation(() => {});
+    const push = vi.spyOn(navigator, 'push').mockImplementation(() => {});
+    expect((await screen.findAllByRole('heading', { name: 'Wave Grill' })).length).toBeGreaterThan(0);
     expect(screen.getByRole('heading', { name: /Your Paparazzi/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Meet the Mascots' })).toBeInTheDocument();
     const floats = document.querySelector('.park-home-section__floats') as HTMLElement;
@@ -196,7 +203,7 @@ describe('the park home sections', () => {
     expect(browser.opened).toEqual([settings.photoServiceRoot]);
 
     await user.click(within(floats).getByRole('button', { name: 'Food and beverages' }));
-    expect(push).toHaveBeenCalledWith(RouteName.foodAndBeverages);
+    expect(push).toHaveBeenCalledWith(RouteLocation.foodAndBeverages);
     await waitFor(() => expect(events.names()).toEqual(['snaplume_photo', 'food_view_all']));
   });
 
