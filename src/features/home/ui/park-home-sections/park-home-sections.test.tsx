@@ -19,16 +19,8 @@ import { settings } from '../../../../settings';
 import { FoodBloc } from '../../../tidewhirl';
 import { LoadPromotionEvent, PromotionBloc } from '../../promotion';
 import { HomePageController } from '../../state/home-page-controller';
-import {
-  HomeJollyfield,
-  HomePellharbor,
-  HomeTidewhirl,
-  HomeVyntara,
-  HomeWetlands,
-  HomeWildmerePark,
-  homeSectionOf,
-  type ParkHomeSectionProps,
-} from '.';
+import * as Sections from '.';
+import type { ParkHomeSectionProps } from '.';
 
 const BASE = 'https://content.test';
 let launcher: MemoryUrlLauncher;
@@ -57,6 +49,16 @@ beforeEach(() => {
 afterEach(() => resetFacilities());
 
 type Section = (props: ParkHomeSectionProps) => React.JSX.Element;
+
+const {
+  HomeJollyfield,
+  HomePellharbor,
+  HomeTidewhirl,
+  HomeVyntara,
+  HomeWetlands,
+  HomeWildmerePark,
+  homeSectionOf,
+} = Sections;
 
 const record = (fields: { heading?: string; description?: string; hours?: string } = {}) =>
   new Park2(
