@@ -341,12 +341,13 @@ describe('while the suggestions load', () => {
   it('a document that never answers ends at its deadline, and the next focus loads the suggestions', async () => {
     const user = userEvent.setup();
     transport.on(`${BASE}/events-search.json?query=*`, MemoryHttpTransport.never);
-    const { bloc } = await renderBar({}, { load: false, deadlineMs: 100 });
+    // A deadline a loaded machine cannot pass before the click that follows the load.
+    const { bloc } = await renderBar({}, { load: false, deadlineMs: 1000 });
     const field = screen.getByRole('combobox', { name: 'Search' });
     void bloc.add(new LoadAppbarEvent());
     await user.click(field);
     expect(status()).toHaveTextContent('Loading suggestions…');
-    await waitFor(() => expect(progress()).toBeNull());
+    await waitFor(() => expect(progress()).toBeNull(), { timeout: 4000 });
     expect(status()).toHaveTextContent('');
     expect(screen.queryByRole('listbox')).toBeNull();
 

@@ -50,16 +50,6 @@ afterEach(() => resetFacilities());
 
 type Section = (props: ParkHomeSectionProps) => React.JSX.Element;
 
-const {
-  HomeJollyfield,
-  HomePellharbor,
-  HomeTidewhirl,
-  HomeVyntara,
-  HomeWetlands,
-  HomeWildmerePark,
-  homeSectionOf,
-} = Sections;
-
 const record = (fields: { heading?: string; description?: string; hours?: string } = {}) =>
   new Park2(
     'Sample Park',
@@ -102,7 +92,7 @@ describe('the park home sections', () => {
     ['an absent heading', undefined],
     ['an empty heading', ''],
   ])('shows "Our Story" for %s, and nothing for an absent description', (_case, heading) => {
-    show(HomeWildmerePark, record({ heading, hours: '<p>Daily</p>' }));
+    show(Sections.HomeWildmerePark, record({ heading, hours: '<p>Daily</p>' }));
     const part = screen.getByRole('heading', { level: 2, name: 'Our Story' }).closest('section')!;
     expect(part.querySelector('.park-home-about__description')).toBeNull();
     expect(within(part as HTMLElement).getByText('Daily')).toBeInTheDocument();
@@ -113,19 +103,19 @@ describe('the park home sections', () => {
     ['blank', '  '],
     ['absent', undefined],
   ])('Jollyfield with %s hours shows no hours box and no links at all', (_case, hours) => {
-    show(HomeJollyfield, record({ heading: 'Welcome', hours }));
+    show(Sections.HomeJollyfield, record({ heading: 'Welcome', hours }));
     expect(screen.getByRole('heading', { name: 'Welcome' })).toBeInTheDocument();
     expect(hoursBox()).toBeNull();
     expect(screen.queryByRole('button', { name: 'HOW TO GET THERE' })).toBeNull();
   });
 
   it.each([
-    ['HomeTidewhirl', HomeTidewhirl, ['USEFUL GUIDE', 'PRICING INFORMATION', 'HOW TO GET THERE']],
-    ['HomeWetlands', HomeWetlands, ['HOW TO GET THERE']],
-    ['HomeWildmerePark', HomeWildmerePark, ['HOW TO GET THERE']],
-    ['HomeVyntara', HomeVyntara, []],
-    ['HomePellharbor', HomePellharbor, []],
-    ['HomeJollyfield', HomeJollyfield, ['USEFUL GUIDE', 'PRICING INFORMATION', 'HOW TO GET THERE']],
+    ['HomeTidewhirl', Sections.HomeTidewhirl, ['USEFUL GUIDE', 'PRICING INFORMATION', 'HOW TO GET THERE']],
+    ['HomeWetlands', Sections.HomeWetlands, ['HOW TO GET THERE']],
+    ['HomeWildmerePark', Sections.HomeWildmerePark, ['HOW TO GET THERE']],
+    ['HomeVyntara', Sections.HomeVyntara, []],
+    ['HomePellharbor', Sections.HomePellharbor, []],
+    ['HomeJollyfield', Sections.HomeJollyfield, ['USEFUL GUIDE', 'PRICING INFORMATION', 'HOW TO GET THERE']],
   ] as const)(
     '%s shows its hours box with its links, even without hours where the box is fixed',
     (name, Section, links) => {
@@ -142,17 +132,20 @@ describe('the park home sections', () => {
   );
 
   it('renders HTML hours as HTML, and the waterpark\u2019s as plain text', () => {
-    const { rerender } = show(HomeWetlands, record({ hours: '<p><strong>Daily</strong> 8 to 6</p>' }));
+    const { rerender } = show(
+      Sections.HomeWetlands,
+      record({ hours: '<p><strong>Daily</strong> 8 to 6</p>' }),
+    );
     expect(within(hoursBox() as HTMLElement).getByText('Daily').tagName).toBe('STRONG');
-    rerender(HomeTidewhirl, record({ hours: 'Open <b>daily</b>' }));
+    rerender(Sections.HomeTidewhirl, record({ hours: 'Open <b>daily</b>' }));
     expect(within(hoursBox() as HTMLElement).getByText('Open <b>daily</b>')).toBeInTheDocument();
   });
 
   it.each([
-    [HomeTidewhirl, 'Useful Guide', '/useful-guides'],
-    [HomeTidewhirl, 'Pricing Information', '/price-information'],
-    [HomeJollyfield, 'Useful Guide', '/useful-guides-jollyfield'],
-    [HomeWetlands, 'HOW TO GET THERE', '/how-to-get-there'],
+    [Sections.HomeTidewhirl, 'Useful Guide', '/useful-guides'],
+    [Sections.HomeTidewhirl, 'Pricing Information', '/price-information'],
+    [Sections.HomeJollyfield, 'Useful Guide', '/useful-guides-jollyfield'],
+    [Sections.HomeWetlands, 'HOW TO GET THERE', '/how-to-get-there'],
   ])('opens its link on the operator\u2019s site', async (Section, label, path) => {
     show(Section);
     await userEvent.setup().click(screen.getByRole('button', { name: label.toUpperCase() }));
@@ -162,7 +155,7 @@ describe('the park home sections', () => {
   });
 
   it('logs a link that cannot be opened, and shows nothing', async () => {
-    show(HomeJollyfield);
+    show(Sections.HomeJollyfield);
     await userEvent.setup().click(screen.getByRole('button', { name: 'PRICING INFORMATION' }));
     const address = `${settings.contentBase}/price-information-jollyfield`;
     await waitFor(() => expect(log.lines.join('\n')).toContain(`Could not launch ${address}`));
@@ -170,7 +163,7 @@ describe('the park home sections', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it.each([HomeTidewhirl, HomeWetlands, HomeVyntara, HomeJollyfield])(
+  it.each([Sections.HomeTidewhirl, Sections.HomeWetlands, Sections.HomeVyntara, Sections.HomeJollyfield])(
     '"VIEW ALL" shows the promotions page',
     async (Section) => {
       const { controller } = show(Section);
@@ -180,18 +173,18 @@ describe('the park home sections', () => {
   );
 
   it('writes the waterpark\u2019s headings in capitals and the others\u2019 as they are', () => {
-    const { rerender } = show(HomeTidewhirl);
+    const { rerender } = show(Sections.HomeTidewhirl);
     expect(screen.getByRole('heading', { name: 'FEATURED PROMOTIONS' })).toHaveTextContent(
       'FEATURED PROMOTIONS',
     );
-    rerender(HomeVyntara);
+    rerender(Sections.HomeVyntara);
     expect(screen.getByRole('heading', { name: /Featured Promotions/ })).toHaveTextContent(
       'Featured Promotions',
     );
   });
 
   it('gives the waterpark its photo service, mascots and floating buttons, which open photos and food', async () => {
-    const { navigator } = show(HomeTidewhirl);
+    const { navigator } = show(Sections.HomeTidewhirl);
     // The food route is the food screen's; here only the push is seen.
     const push = vi.spyOn(navigator, 'push').mockImplementation(() => {});
     expect((await screen.findAllByRole('heading', { name: 'Wave Grill' })).length).toBeGreaterThan(0);
@@ -210,11 +203,11 @@ describe('the park home sections', () => {
   });
 
   it('gives only the wetlands the core values, and only the waterpark the floating buttons', () => {
-    const { rerender } = show(HomeWetlands);
+    const { rerender } = show(Sections.HomeWetlands);
     expect(screen.getByRole('heading', { name: 'Core Values' })).toBeInTheDocument();
     expect(screen.getAllByRole('img', { name: /^(Protect|Restore|Explore)$/ })).toHaveLength(3);
     expect(document.querySelector('.park-home-section__floats')).toBeNull();
-    rerender(HomeWildmerePark);
+    rerender(Sections.HomeWildmerePark);
     expect(screen.queryByRole('heading', { name: 'Core Values' })).toBeNull();
   });
 });
@@ -224,7 +217,7 @@ describe('the hours panels of the lakeside and township sections', () => {
   const expanded = () => headers().map((header) => header.getAttribute('aria-expanded') === 'true');
 
   it('lists one closed panel per pin, in pin order, with the pin\u2019s hours as its body', () => {
-    show(HomePellharbor);
+    show(Sections.HomePellharbor);
     expect(headers().map((header) => header.textContent)).toEqual(MapPins.pellharbor.map((pin) => pin.title));
     expect(expanded().every((open) => !open)).toBe(true);
     const first = MapPins.pellharbor[0];
@@ -234,7 +227,7 @@ describe('the hours panels of the lakeside and township sections', () => {
 
   it('opens the third panel alone, keeps flags over a rebuild, and starts closed for a new park', async () => {
     const user = userEvent.setup();
-    const { rerender } = show(HomeVyntara);
+    const { rerender } = show(Sections.HomeVyntara);
     await user.click(headers()[2]);
     expect(expanded()).toEqual(MapPins.vyntara.map((_pin, index) => index === 2));
     await user.click(headers()[0]);
@@ -242,7 +235,7 @@ describe('the hours panels of the lakeside and township sections', () => {
     expect(expanded()).toEqual(MapPins.vyntara.map((_pin, index) => index === 0));
 
     // A rebuild with a new record of the same park keeps the panels as they were.
-    rerender(HomeVyntara, record({ heading: 'Renewed' }));
+    rerender(Sections.HomeVyntara, record({ heading: 'Renewed' }));
     expect(screen.getByRole('heading', { name: 'Renewed' })).toBeInTheDocument();
     expect(expanded()[0]).toBe(true);
   });
@@ -251,7 +244,7 @@ describe('the hours panels of the lakeside and township sections', () => {
     const user = userEvent.setup();
     // As the home page shows a park index: its section under the park's key.
     const Shown = ({ index, ...props }: ParkHomeSectionProps & { index: number }) => {
-      const { key, Section } = homeSectionOf(index)!;
+      const { key, Section } = Sections.homeSectionOf(index)!;
       return <Section key={key} {...props} />;
     };
     const { rerender } = show((props) => <Shown index={3} {...props} />);
@@ -265,8 +258,8 @@ describe('the hours panels of the lakeside and township sections', () => {
   });
 
   it('has no section outside the six parks', () => {
-    expect(homeSectionOf(6)).toBeUndefined();
-    expect(homeSectionOf(-1)).toBeUndefined();
-    expect(homeSectionOf(Number.NaN)).toBeUndefined();
+    expect(Sections.homeSectionOf(6)).toBeUndefined();
+    expect(Sections.homeSectionOf(-1)).toBeUndefined();
+    expect(Sections.homeSectionOf(Number.NaN)).toBeUndefined();
   });
 });
