@@ -10,3 +10,4 @@ export {
 } from './park-page-state';
 export { BANNER_HEIGHT } from './park-page-banner';
 export { openTicketPage } from './park-ticket-panel';
+export { OPERATING_HOURS, PLAN_YOUR_VISIT, PinHoursPanelList } from './opening-hours';

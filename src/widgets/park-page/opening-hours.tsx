@@ -2,7 +2,7 @@ import { ParkHeading } from './park-heading';
 import { useId } from 'react';
 import { themeText } from '../../common/theme';
 import type { ActivityOnMap } from '../../model/activity-on-map';
-import { ExpandMoreIcon } from '../icons';
+import { ExpansionPanelList } from '../expansion-panel-list';
 
 export const OPERATING_HOURS = 'Operating Hours';
 export const PLAN_YOUR_VISIT = 'Plan your visit to make the most of your day with activities';
@@ -15,34 +15,37 @@ function Heading({ id }: { id: string }) {
   );
 }
 
-/** One panel: the pin's title as header, its hours (or nothing) as body. */
-function HoursPanel({ pin, open, onToggle }: { pin: ActivityOnMap; open: boolean; onToggle: () => void }) {
-  const bodyId = useId();
+const PANEL_TITLE = { ...themeText('bodyLarge'), fontWeight: 500 };
+const PANEL_BODY = themeText('bodyLarge');
+
+export interface PinHoursPanelListProps {
+  pins: readonly ActivityOnMap[];
+  /** One flag per pin, kept by the owner. */
+  isOpen: readonly boolean[];
+  onToggle: (index: number) => void;
+  /** The level of the panels' headings, one below the box's own. */
+  headingLevel: 3 | 4;
+  className?: string;
+}
+
+/** One panel per pin in pin-list order: the pin's title as header, its hours (or nothing) as body. */
+export function PinHoursPanelList({
+  pins,
+  isOpen,
+  onToggle,
+  headingLevel,
+  className,
+}: PinHoursPanelListProps) {
   return (
-    <div className={`park-hours-panel${open ? ' park-hours-panel--open' : ''}`}>
-      <h3 className="park-hours-panel__heading">
-        <button
-          type="button"
-          className="park-hours-panel__header"
-          aria-expanded={open}
-          aria-controls={bodyId}
-          onClick={onToggle}
-        >
-          <span className="park-hours-panel__title" style={{ ...themeText('bodyLarge'), fontWeight: 500 }}>
-            {pin.title}
-          </span>
-          <ExpandMoreIcon className="park-hours-panel__chevron" size={24} aria-hidden="true" />
-        </button>
-      </h3>
-      {/* Collapsed, the body folds to nothing and is out of reach. */}
-      <div id={bodyId} className="park-hours-panel__body" role="region" aria-label={pin.title} inert={!open}>
-        <div className="park-hours-panel__inner">
-          <p className="park-hours-panel__text" style={themeText('bodyLarge')}>
-            {pin.operatingHours ?? ''}
-          </p>
-        </div>
-      </div>
-    </div>
+    <ExpansionPanelList
+      className={className}
+      panels={pins.map((pin) => ({ key: pin.id, header: pin.title, body: pin.operatingHours ?? '' }))}
+      open={isOpen}
+      onToggle={onToggle}
+      headingLevel={headingLevel}
+      headerStyle={PANEL_TITLE}
+      bodyStyle={PANEL_BODY}
+    />
   );
 }
 
@@ -68,11 +71,13 @@ export function HoursPanels({
           {PLAN_YOUR_VISIT}
         </p>
       </div>
-      <div className="park-hours-panels">
-        {pins.map((pin, index) => (
-          <HoursPanel key={pin.id} pin={pin} open={isOpen[index] === true} onToggle={() => onToggle(index)} />
-        ))}
-      </div>
+      <PinHoursPanelList
+        className="park-hours-panels"
+        pins={pins}
+        isOpen={isOpen}
+        onToggle={onToggle}
+        headingLevel={3}
+      />
     </section>
   );
 }

@@ -1,5 +1,4 @@
 import { useId, useState, type CSSProperties } from 'react';
-import { themeText } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
 import { contentUrl } from '../../../../content';
 import type { Park2 } from '../../../../model/park2';
@@ -9,12 +8,12 @@ import { logError } from '../../../../platform/debug-log';
 import { useTextScale } from '../../../../platform/text-scale';
 import { launchUrlChecked } from '../../../../platform/url-launcher';
 import { argbToCss, shadeForContrast } from '../../../../utils/color';
-import { ExpansionPanelList } from '../../../../widgets/expansion-panel-list';
 import { HtmlView } from '../../../../widgets/html-view';
 import { HtmlStyle } from '../../../../widgets/html-style';
+import { OPERATING_HOURS, PLAN_YOUR_VISIT, PinHoursPanelList } from '../../../../widgets/park-page';
 import { CoreValuesBlock } from './core-values-block';
 import { MascotsBlock } from './mascots-block';
-import { OPERATING_HOURS, OUR_STORY, PLAN_YOUR_VISIT } from './section-texts';
+import { OUR_STORY } from './section-texts';
 
 // The link buttons' blue, shaded so that their white labels read on it.
 const LINK_BLUE = argbToCss(shadeForContrast(0xff0394ff));
@@ -60,13 +59,12 @@ function PinHoursPanels({ parkKey }: { parkKey: string }) {
       <p className="park-home-about__plan" style={UITextStyle.bodyGrey12(scale, 1.4)}>
         {PLAN_YOUR_VISIT}
       </p>
-      <ExpansionPanelList
+      <PinHoursPanelList
         className="park-home-about__panels"
-        panels={pins.map((pin) => ({ key: pin.id, header: pin.title, body: pin.operatingHours ?? '' }))}
-        open={isOpen}
+        pins={pins}
+        isOpen={isOpen}
         onToggle={(index) => setIsOpen((flags) => flags.map((flag, at) => (at === index ? !flag : flag)))}
-        headerStyle={themeText('bodyLarge')}
-        bodyStyle={themeText('bodyLarge')}
+        headingLevel={4}
       />
     </>
   );

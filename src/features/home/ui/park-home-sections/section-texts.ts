@@ -61,6 +61,4 @@ export const MASCOTS = {
   },
 } as const;
 
-export const PLAN_YOUR_VISIT = 'Plan your visit to make the most of your day with activities';
 export const OUR_STORY = 'Our Story';
-export const OPERATING_HOURS = 'Operating Hours';
