@@ -231,7 +231,12 @@ describe('saved copies', () => {
     const before = transport.requests.length;
     await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
     await waitFor(() => expect(screen.queryByText(/^Saved copy from/)).not.toBeInTheDocument(), { timeout: 2000 });
-    expect(transport.requests.slice(before).map((request) => request.url).sort()).toEqual(
+    // The search bar's documents load on their own once the page is idle; they are not the pull's.
+    const pulled = transport.requests
+      .slice(before)
+      .map((request) => request.url)
+      .filter((url) => !url.includes('-search.json'));
+    expect(pulled.sort()).toEqual(
       [address('A'), contentUrl(ContentPaths.webActivities)].sort(),
     );
   });
