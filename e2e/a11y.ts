@@ -12,6 +12,7 @@ const FAILING = new Set(['serious', 'critical']);
  * `what` names the screen in the failure message.
  */
 export async function expectAccessible(page: Page, what = page.url()): Promise<void> {
+  await settledTransitions(page);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const failing = results.violations
     .filter((violation) => FAILING.has(violation.impact ?? ''))
@@ -24,6 +25,25 @@ export async function expectAccessible(page: Page, what = page.url()): Promise<v
         .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }));
   expect(failing, `accessibility of ${what}`).toEqual([]);
+}
+
+/**
+ * Waits for the colour fades and slides that are under way: a colour caught half-way through
+ * its fade is not the one a visitor reads. Endless animations (loading rings) are not waited for.
+ */
+async function settledTransitions(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation.playState === 'running' &&
+            Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /** Fails unless the focus is on a control (not the page) that shows a focus ring or outline. */
