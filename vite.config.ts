@@ -64,6 +64,45 @@ function sourceMapsOutsideBundle(): Plugin {
   };
 }
 
+// The start-up path's modules (the app root, start-up and the platform plugins' web parts) are
+// loaded by import() from main.tsx and the plugins; listed in the page, they all come with the
+// first round trip instead of one after the other.
+const PLATFORM_WEB_CHUNK = 'platform-web';
+function startUpPreloads(): Plugin {
+  return {
+    name: 'joyvista-start-up-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const starts = chunks.filter(
+          (chunk) =>
+            chunk.name === PLATFORM_WEB_CHUNK ||
+            /src\/(startup\.ts|app\/joyvista-app\.tsx)$/.test(chunk.facadeModuleId ?? ''),
+        );
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        starts.forEach((chunk) => visit(chunk.fileName));
+        return [
+          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `/${href}` }, injectTo: 'head' as const })),
+          ...[...files].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', href: `/${href}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 /** The web app manifest's icons, drawn from the app's emblem (scripts/generate-shell-art.mjs). */
 export const WEB_APP_ICONS = [
   { src: 'icons/joyvista-192.png', sizes: '192x192', type: 'image/png' },
@@ -108,7 +147,7 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env), sourceMapsOutsideBundle(), installableWebApp()],
+    plugins: [react(), contentSecurityPolicy(env), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,
@@ -122,6 +161,14 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: 'hidden',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The plugins' web parts (a few hundred bytes each) in one chunk, preloaded with the page.
+            groups: [{ name: PLATFORM_WEB_CHUNK, test: /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/ }],
+          },
+        },
+      },
     },
     test: {
       environment: 'jsdom',

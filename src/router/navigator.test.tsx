@@ -106,12 +106,15 @@ describe('the app route table', () => {
     ['/vyntara_map', 'Map of Vyntara'],
     ['/ninebrook_map', 'Map of Pellharbor'],
     ['/wildmere-park-map', 'Map of Wildmere Park'],
-  ])("%s shows that park's map screen over the home page", (location, map) => {
+  ])("%s shows that park's map screen over the home page", async (location, map) => {
     const { navigator } = appNavigator();
     navigator.go(location);
     expect(locations(navigator)).toEqual(['/', location]);
-    render(<>{navigator.top!.content as ReactNode}</>);
-    expect(screen.getByRole('group', { name: map })).toBeInTheDocument();
+    // The map's module loads on the first visit.
+    await act(async () => {
+      render(<>{navigator.top!.content as ReactNode}</>);
+    });
+    expect(await screen.findByRole('group', { name: map }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each([
