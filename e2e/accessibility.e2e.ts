@@ -67,7 +67,7 @@ test.describe('text over pictures', () => {
       return route.fulfill({ status: 404, body: 'gone' });
     });
     await openHome(page);
-    await expect(page.locator('.park-banner img[src$="loading.gif"]')).toBeVisible();
+    await expect(page.locator('.park-banner .joyvista-loading-picture')).toBeVisible();
     expect(failed).toBeGreaterThan(0);
     await expectReadable([
       [page.locator('.park-banner__title'), 'banner title over the failure look'],

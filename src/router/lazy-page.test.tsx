@@ -34,8 +34,7 @@ describe('lazyPage', () => {
     const page = lazyPage(load, (m) => (context) => <m.Screen made={context.once(() => ++holders)} />);
     const navigator = appWith(page);
     await act(async () => navigator.push('/page'));
-    expect(screen.getByRole('status')).toHaveTextContent('');
-    expect(screen.getByAltText('Loading')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toContainElement(screen.getByRole('img', { name: 'Loading' }));
 
     await act(async () => attempts[0].resolve(module));
     expect(await screen.findByText('screen with holder 1')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { ErrorPage } from '../navigation/error-page';
 import type { RouteContext } from '../navigation/route-table';
 import { logError } from '../platform/debug-log';
 import { ContentError } from '../widgets/content-error';
+import { whenSettled } from '../widgets/lazy-section';
 import { JoyvistaLoadingAnimation } from '../widgets/loading';
 
 /** What a route row builds, given its context (a detail page's screen is built without one). */
@@ -113,31 +114,9 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
   }
 }
 
-/**
- * Loads the modules of the pages a visitor likely opens next once the first screen's own
- * downloads are done (the window's load) and the browser has nothing else to do.
- */
+/** Loads the modules of the pages a visitor likely opens next once the first screen is complete. */
 export function preloadWhenIdle(pages: readonly LazyPageBuild[]): () => void {
-  let cancelIdle = () => {};
-  const run = () => {
+  return whenSettled(() => {
     for (const page of pages) void page.preload();
-  };
-  const whenIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(run, { timeout: 5000 });
-      cancelIdle = () => window.cancelIdleCallback(handle);
-    } else {
-      const timer = window.setTimeout(run, 1000);
-      cancelIdle = () => window.clearTimeout(timer);
-    }
-  };
-  if (document.readyState === 'complete') {
-    whenIdle();
-    return () => cancelIdle();
-  }
-  window.addEventListener('load', whenIdle, { once: true });
-  return () => {
-    window.removeEventListener('load', whenIdle);
-    cancelIdle();
-  };
+  });
 }

@@ -51,7 +51,7 @@ const mapSection = () => screen.getByRole('region', { name: 'Park Map' });
 const bannerImage = (container: HTMLElement) =>
   container.querySelector<HTMLImageElement>('.park-banner .cached-image__img');
 const loadingPicture = (container: HTMLElement) =>
-  container.querySelector('.park-banner img[src="/assets/icons/loading.gif"]');
+  container.querySelector('.park-banner .joyvista-loading-picture');
 
 describe('the park map teaser', () => {
   it.each([
