@@ -41,10 +41,15 @@ export function whenSettled(work: () => void): () => void {
  * A part of a page whose code comes after the first screen (a strip below it, a dialog shown
  * later): the fallback stands in until its module is there; once loaded it is drawn at once.
  */
+export type LazySection<P> = ComponentType<P> & {
+  /** Starts loading the module (once), say for a page likely shown next. */
+  preload(): void;
+};
+
 export function lazySection<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { fallback = () => null, when = 'now' }: LazySectionOptions = {},
-): ComponentType<P> {
+): LazySection<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -76,5 +81,8 @@ export function lazySection<P extends object>(
     const Component = component;
     return Component ? <Component {...props} /> : fallback();
   }
+  LazySection.preload = () => {
+    start().catch((error: unknown) => logError(error, 'preloading a part of the page'));
+  };
   return LazySection;
 }
