@@ -3,9 +3,6 @@ import { argbToCss } from '../utils/color';
 import { Palette } from '../common/theme';
 import './loading.css';
 
-/** The loading picture as a file, for what cannot draw the animation itself (a notification, say). */
-export const LOADING_ANIMATION_ASSET = 'assets/icons/loading.gif';
-
 const DOTS = Array.from({ length: 10 }, (_, index) => index);
 
 /**
