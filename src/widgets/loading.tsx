@@ -18,7 +18,11 @@ export function LoadingPicture({ className, label }: { className?: string; label
     >
       <span className="joyvista-loading-picture__ring">
         {DOTS.map((index) => (
-          <span key={index} className="joyvista-loading-picture__dot" style={{ '--dot': index } as CSSProperties} />
+          <span
+            key={index}
+            className="joyvista-loading-picture__dot"
+            style={{ '--dot': index } as CSSProperties}
+          />
         ))}
       </span>
     </span>

@@ -124,7 +124,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       // Without a readable position the first load shows park 0.
       const index = this.locationGranted ? ((await this.nearestIndex()) ?? 0) : 0;
       if (index !== likely) stop();
-      await this.showPark(index, emit, new LoadHomeEvent(), { document: index === likely ? likelyDocument : undefined });
+      await this.showPark(index, emit, new LoadHomeEvent(), {
+        document: index === likely ? likelyDocument : undefined,
+      });
     } finally {
       emit.signal.removeEventListener('abort', stop);
     }

@@ -70,7 +70,7 @@ function ParkMap({ parkNumber }: { parkNumber: number }) {
   const { width, height } = useScreenSize();
   const navigator = useNavigator();
   const headingId = useId();
-  const { text, buttonColor, picture } = parkMapTeaser(parkNumber);
+  const { text, buttonColor, picture, pictureSizes } = parkMapTeaser(parkNumber);
   const opens = mapRoute(parkNumber) !== undefined;
   return (
     <div className="park-map-teaser" style={screenVars(width, height)}>
@@ -78,7 +78,16 @@ function ParkMap({ parkNumber }: { parkNumber: number }) {
       <section className="park-map" aria-labelledby={headingId}>
         {picture && (
           // Partly below the first screen: it waits for the banner and the logos.
-          <img className="park-map__picture" src={assetUrl(picture)} alt="" loading="lazy" decoding="async" />
+          // Drawn across the screen: a phone takes the smaller copy.
+          <img
+            className="park-map__picture"
+            src={assetUrl(picture)}
+            srcSet={pictureSizes}
+            sizes={pictureSizes ? '100vw' : undefined}
+            alt=""
+            loading="lazy"
+            decoding="async"
+          />
         )}
         <div className="park-map__content">
           <div className="park-map__caption jv-scrim">
