@@ -12,8 +12,9 @@ import boundaries from 'eslint-plugin-boundaries';
 const layers = ['entry', 'worker', 'app', 'router', 'feature', 'widgets', 'core', 'platform', 'settings'];
 const below = (type) => layers.slice(layers.indexOf(type) + 1).filter((t) => t !== 'feature');
 const featureIndex = { element: { type: 'feature', fileInternalPath: 'index.ts' } };
-// A feature's pages.ts holds the screens its routes load with them: the route table reaches it
-// only through import(), so that it never lands in the first screen's script.
+// A feature's pages.ts holds the screens (and parts) that load when they are shown: the route
+// table and other features reach it only through import(), so that it never lands in the first
+// screen's script.
 const featurePages = {
   element: { type: 'feature', fileInternalPath: 'pages.ts' },
   dependency: { nodeKind: 'dynamic-import' },
@@ -49,6 +50,7 @@ const boundaryPolicies = [
     allow: [
       { to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } } },
       { to: featureIndex },
+      { to: featurePages.element, dependency: featurePages.dependency },
       { to: { element: { types: below('feature') } } },
     ],
   },

@@ -12,6 +12,5 @@ export {
   type TidewhirlMapNodeState,
 } from './state/tidewhirl-map-node-state';
 export { FoodBloc, FoodError, FoodLoaded, FoodLoading, LoadFoodEvent, type FoodState } from './state/food-bloc';
-export { FoodAndBeveragesSection } from './ui/food/food-and-beverages-section';
 export { viewAllFood } from './ui/food/food-actions';
 export { startTidewhirlMap } from './tidewhirl-map-page';
