@@ -14,7 +14,7 @@ async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.locator('.park-banner__title')).toBeVisible({ timeout: 20_000 });
   // The promotions strip comes once the first screen is complete: the checks read it drawn.
-  await expect(page.locator('.promotion-strip article').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.promotion-strip').getByRole('article').first()).toBeVisible({ timeout: 20_000 });
 }
 
 async function openActivities(page: Page) {

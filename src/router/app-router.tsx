@@ -26,9 +26,9 @@ const home = (): ReactNode => <HomeScreen />;
 // is its index.ts, or its pages.ts when the index holds what the first screen needs (root or
 // detail holders).
 const page = {
-  wildmereParkMap: lazyPage(() => import('../features/wildmere'), (m) => () => <m.WildmereParkMapScreen />),
-  vyntaraMap: lazyPage(() => import('../features/vyntara'), (m) => () => <m.VyntaraMapScreen />),
-  ninebrookMap: lazyPage(() => import('../features/ninebrook'), (m) => () => <m.PellharborMapScreen />),
+  wildmereParkMap: lazyPage(() => import('../features/wildmere/pages'), (m) => () => <m.WildmereParkMapScreen />),
+  vyntaraMap: lazyPage(() => import('../features/vyntara/pages'), (m) => () => <m.VyntaraMapScreen />),
+  ninebrookMap: lazyPage(() => import('../features/ninebrook/pages'), (m) => () => <m.PellharborMapScreen />),
   interactiveMap: lazyPage(() => import('../features/tidewhirl/pages'), (m) => (context) => <m.TidewhirlMapScreen id={context.query.id} />),
   foodAndBeverages: lazyPage(() => import('../features/tidewhirl/pages'), (m) => () => <m.FoodAndBeveragesScreen />),
   priceInformation: lazyPage(() => import('../features/tidewhirl/pages'), (m) => () => <m.PricingInformationScreen />),

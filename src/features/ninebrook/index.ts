@@ -1,4 +1,3 @@
-export { PellharborMapScreen } from './pellharbor-map-screen';
 export { NinebrookActivitiesSection } from './ui/ninebrook-activities-section';
 export {
   NinebrookActivitiesBloc,

@@ -1,4 +1,3 @@
-export { VyntaraMapScreen } from './vyntara-map-screen';
 export { VyntaraActivitiesSection } from './ui/vyntara-activities-section';
 export {
   VyntaraActivitiesBloc,

@@ -1,4 +1,3 @@
-export { WildmereParkMapScreen } from './wildmere-park-map-screen';
 export { WildmereParkActivitiesSection } from './ui/wildmere-park-activities-section';
 export {
   WildmereParkActivitiesBloc,

@@ -1,0 +1,2 @@
+// Loaded with the page's route.
+export { WildmereParkMapScreen } from './wildmere-park-map-screen';
