@@ -7,11 +7,6 @@ import { newsDetailHolders } from '../features/news_detail';
 import { promotionDetailHolders } from '../features/promotion_detail';
 import { FoodBloc, LoadFoodEvent, startTidewhirlMap } from '../features/tidewhirl';
 import { lazyPage, type LazyPageBuild } from './lazy-page';
-import { NinebrookParkScreen } from '../features/ninebrook';
-import { PflParkScreen } from '../features/pailfall';
-import { VyntaraParkScreen } from '../features/vyntara';
-import { SwetParkScreen } from '../features/wetlands';
-import { WildmereParkScreen } from '../features/wildmere';
 import { deepLinkTables, slugLocations, type DeepLinkTables } from './deep-links';
 import { detailRoute, slugRoutes, type DetailHolders, type DetailPage } from '../navigation/detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
@@ -26,26 +21,103 @@ const home = (): ReactNode => <HomeScreen />;
 // is its index.ts, or its pages.ts when the index holds what the first screen needs (root or
 // detail holders).
 const page = {
-  wildmereParkMap: lazyPage(() => import('../features/wildmere/pages'), (m) => () => <m.WildmereParkMapScreen />),
-  vyntaraMap: lazyPage(() => import('../features/vyntara/pages'), (m) => () => <m.VyntaraMapScreen />),
-  ninebrookMap: lazyPage(() => import('../features/ninebrook/pages'), (m) => () => <m.PellharborMapScreen />),
-  interactiveMap: lazyPage(() => import('../features/tidewhirl/pages'), (m) => (context) => <m.TidewhirlMapScreen id={context.query.id} />),
-  foodAndBeverages: lazyPage(() => import('../features/tidewhirl/pages'), (m) => () => <m.FoodAndBeveragesScreen />),
-  priceInformation: lazyPage(() => import('../features/tidewhirl/pages'), (m) => () => <m.PricingInformationScreen />),
-  news: lazyPage(() => import('../features/news/pages'), (m) => () => <m.NewsScreen />),
-  events: lazyPage(() => import('../features/events/pages'), (m) => () => <m.EventsScreen />),
-  planEvents: lazyPage(() => import('../features/plan_your_event/pages'), (m) => () => <m.PlanEventsScreen />),
-  about: lazyPage(() => import('../features/about_us'), (m) => () => <m.AboutUsScreen />),
-  contact: lazyPage(() => import('../features/contact_us'), (m) => () => <m.ContactUsScreen />),
-  privacyPolicy: lazyPage(() => import('../features/privacy_policy'), (m) => () => <m.PrivacyPolicyScreen />),
-  disclaimer: lazyPage(() => import('../features/disclaimer'), (m) => () => <m.DisclaimerScreen />),
-  usefulGuides: lazyPage(() => import('../features/useful_guides'), (m) => () => <m.UsefulGuidesScreen />),
-  activityDetail: lazyPage(() => import('../features/activity_detail/pages'), (m) => () => <m.ActivityDetailScreen />),
-  promotionDetail: lazyPage(() => import('../features/promotion_detail/pages'), (m) => () => <m.PromotionDetailScreen />),
-  eventDetail: lazyPage(() => import('../features/event_detail/pages'), (m) => () => <m.EventDetailScreen />),
-  newsDetail: lazyPage(() => import('../features/news_detail/pages'), (m) => () => <m.NewsDetailScreen />),
+  wildmereParkMap: lazyPage(
+    () => import('../features/wildmere/pages'),
+    (m) => () => <m.WildmereParkMapScreen />,
+  ),
+  vyntaraMap: lazyPage(
+    () => import('../features/vyntara/pages'),
+    (m) => () => <m.VyntaraMapScreen />,
+  ),
+  wetlands: lazyPage(
+    () => import('../features/wetlands/pages'),
+    (m) => () => <m.SwetParkScreen />,
+  ),
+  vyntara: lazyPage(
+    () => import('../features/vyntara/pages'),
+    (m) => () => <m.VyntaraParkScreen />,
+  ),
+  pailfall: lazyPage(
+    () => import('../features/pailfall'),
+    (m) => () => <m.PflParkScreen />,
+  ),
+  ninebrook: lazyPage(
+    () => import('../features/ninebrook/pages'),
+    (m) => () => <m.NinebrookParkScreen />,
+  ),
+  wildmerePark: lazyPage(
+    () => import('../features/wildmere/pages'),
+    (m) => () => <m.WildmereParkScreen />,
+  ),
+  ninebrookMap: lazyPage(
+    () => import('../features/ninebrook/pages'),
+    (m) => () => <m.PellharborMapScreen />,
+  ),
+  interactiveMap: lazyPage(
+    () => import('../features/tidewhirl/pages'),
+    (m) => (context) => <m.TidewhirlMapScreen id={context.query.id} />,
+  ),
+  foodAndBeverages: lazyPage(
+    () => import('../features/tidewhirl/pages'),
+    (m) => () => <m.FoodAndBeveragesScreen />,
+  ),
+  priceInformation: lazyPage(
+    () => import('../features/tidewhirl/pages'),
+    (m) => () => <m.PricingInformationScreen />,
+  ),
+  news: lazyPage(
+    () => import('../features/news/pages'),
+    (m) => () => <m.NewsScreen />,
+  ),
+  events: lazyPage(
+    () => import('../features/events/pages'),
+    (m) => () => <m.EventsScreen />,
+  ),
+  planEvents: lazyPage(
+    () => import('../features/plan_your_event/pages'),
+    (m) => () => <m.PlanEventsScreen />,
+  ),
+  about: lazyPage(
+    () => import('../features/about_us'),
+    (m) => () => <m.AboutUsScreen />,
+  ),
+  contact: lazyPage(
+    () => import('../features/contact_us'),
+    (m) => () => <m.ContactUsScreen />,
+  ),
+  privacyPolicy: lazyPage(
+    () => import('../features/privacy_policy'),
+    (m) => () => <m.PrivacyPolicyScreen />,
+  ),
+  disclaimer: lazyPage(
+    () => import('../features/disclaimer'),
+    (m) => () => <m.DisclaimerScreen />,
+  ),
+  usefulGuides: lazyPage(
+    () => import('../features/useful_guides'),
+    (m) => () => <m.UsefulGuidesScreen />,
+  ),
+  activityDetail: lazyPage(
+    () => import('../features/activity_detail/pages'),
+    (m) => () => <m.ActivityDetailScreen />,
+  ),
+  promotionDetail: lazyPage(
+    () => import('../features/promotion_detail/pages'),
+    (m) => () => <m.PromotionDetailScreen />,
+  ),
+  eventDetail: lazyPage(
+    () => import('../features/event_detail/pages'),
+    (m) => () => <m.EventDetailScreen />,
+  ),
+  newsDetail: lazyPage(
+    () => import('../features/news_detail/pages'),
+    (m) => () => <m.NewsDetailScreen />,
+  ),
   // Development only: a build without the gallery never fetches it.
-  gallery: lazyPage(() => import('../features/gallery'), (m) => () => <m.GalleryScreen />),
+  gallery: lazyPage(
+    () => import('../features/gallery'),
+    (m) => () => <m.GalleryScreen />,
+  ),
 } satisfies Record<string, LazyPageBuild>;
 
 /** A detail page: its holders start with the route, its screen comes with its module. */
@@ -89,22 +161,22 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
     {
       path: childPath(RouteLocation.wildmerePark),
       name: RouteName.wildmerePark,
-      build: () => <WildmereParkScreen />,
+      build: page.wildmerePark,
     },
     {
       path: childPath(RouteLocation.wildmereParkMap),
       name: RouteName.wildmereParkMap,
       build: page.wildmereParkMap,
     },
-    { path: childPath(RouteLocation.wetlands), name: RouteName.wetlands, build: () => <SwetParkScreen /> },
-    { path: childPath(RouteLocation.vyntara), name: RouteName.vyntara, build: () => <VyntaraParkScreen /> },
+    { path: childPath(RouteLocation.wetlands), name: RouteName.wetlands, build: page.wetlands },
+    { path: childPath(RouteLocation.vyntara), name: RouteName.vyntara, build: page.vyntara },
     {
       path: childPath(RouteLocation.vyntaraMap),
       name: RouteName.vyntaraMap,
       build: page.vyntaraMap,
     },
-    { path: childPath(RouteLocation.pailfall), name: RouteName.pailfall, build: () => <PflParkScreen /> },
-    { path: childPath(RouteLocation.ninebrook), name: RouteName.ninebrook, build: () => <NinebrookParkScreen /> },
+    { path: childPath(RouteLocation.pailfall), name: RouteName.pailfall, build: page.pailfall },
+    { path: childPath(RouteLocation.ninebrook), name: RouteName.ninebrook, build: page.ninebrook },
     {
       path: childPath(RouteLocation.ninebrookMap),
       name: RouteName.ninebrookMap,

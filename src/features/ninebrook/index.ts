@@ -8,4 +8,3 @@ export {
   LoadCategorizedNinebrookActivitiesEvent,
   LoadNinebrookActivitiesEvent,
 } from './state/ninebrook-activities-bloc';
-export { NinebrookParkScreen } from './ninebrook-park-screen';

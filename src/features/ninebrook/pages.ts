@@ -1,2 +1,3 @@
-// Loaded with the page's route.
+// Loaded with the pages' routes.
 export { PellharborMapScreen } from './pellharbor-map-screen';
+export { NinebrookParkScreen } from './ninebrook-park-screen';

@@ -8,4 +8,3 @@ export {
   LoadCategorizedVyntaraActivitiesEvent,
   LoadVyntaraActivitiesEvent,
 } from './state/vyntara-activities-bloc';
-export { VyntaraParkScreen } from './vyntara-park-screen';

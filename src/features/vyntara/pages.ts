@@ -1,2 +1,3 @@
-// Loaded with the page's route.
+// Loaded with the pages' routes.
 export { VyntaraMapScreen } from './vyntara-map-screen';
+export { VyntaraParkScreen } from './vyntara-park-screen';

@@ -8,4 +8,3 @@ export {
   LoadCategorizedWildmereParkActivitiesEvent,
   LoadWildmereParkActivitiesEvent,
 } from './state/wildmere-park-activities-bloc';
-export { WildmereParkScreen } from './wildmere-park-screen';
