@@ -12,6 +12,13 @@ import boundaries from 'eslint-plugin-boundaries';
 const layers = ['entry', 'worker', 'app', 'router', 'feature', 'widgets', 'core', 'platform', 'settings'];
 const below = (type) => layers.slice(layers.indexOf(type) + 1).filter((t) => t !== 'feature');
 const featureIndex = { element: { type: 'feature', fileInternalPath: 'index.ts' } };
+// A feature's pages.ts holds the screens (and parts) that load when they are shown: the route
+// table and other features reach it only through import(), so that it never lands in the first
+// screen's script.
+const featurePages = {
+  element: { type: 'feature', fileInternalPath: 'pages.ts' },
+  dependency: { nodeKind: 'dynamic-import' },
+};
 const boundaryElements = [
   { type: 'entry', mode: 'file', pattern: ['src/main.tsx', 'src/startup.ts', 'src/start-failure.ts'] },
   // The web app's service worker, a program of its own in the worker's context.
@@ -37,11 +44,13 @@ const boundaryPolicies = [
     from: { element: { type } },
     allow: [{ to: { element: { types: [type, ...below(type)] } } }, { to: featureIndex }],
   })),
+  { from: { element: { type: 'router' } }, allow: { to: featurePages.element, dependency: featurePages.dependency } },
   {
     from: { element: { type: 'feature' } },
     allow: [
       { to: { element: { type: 'feature', captured: { feature: '{{ from.element.captured.feature }}' } } } },
       { to: featureIndex },
+      { to: featurePages.element, dependency: featurePages.dependency },
       { to: { element: { types: below('feature') } } },
     ],
   },
@@ -80,6 +89,8 @@ export default tseslint.config(
     settings: {
       'boundaries/elements': boundaryElements,
       'boundaries/include': ['src/**/*'],
+      // import() is held to the same layers as import.
+      'boundaries/dependency-nodes': ['import', 'dynamic-import'],
       // Files that are elements of their own are described with the file mode.
       'boundaries/legacy-warnings': false,
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },

@@ -39,6 +39,22 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// The content server is the first screen's other origin: its connections (one for the documents,
+// which are fetched without credentials, one for the pictures) open while the scripts load.
+function contentPreconnect(env: Record<string, string>): Plugin {
+  const content = origin(env.VITE_CONTENT_BASE);
+  return {
+    name: 'joyvista-content-preconnect',
+    transformIndexHtml: () =>
+      content
+        ? [
+            { tag: 'link', attrs: { rel: 'preconnect', href: content, crossorigin: true }, injectTo: 'head' },
+            { tag: 'link', attrs: { rel: 'preconnect', href: content }, injectTo: 'head' },
+          ]
+        : [],
+  };
+}
+
 // Maps are written without a reference in the bundle ("hidden") and then moved out of the output
 // folder; they stay at hand for reading a stack trace from a release build.
 function sourceMapsOutsideBundle(): Plugin {
@@ -60,6 +76,49 @@ function sourceMapsOutsideBundle(): Plugin {
         mkdirSync(dirname(target), { recursive: true });
         renameSync(file, target);
       }
+    },
+  };
+}
+
+// The start-up path's modules (the app root, start-up and the platform plugins' web parts) are
+// loaded by import() from main.tsx and the plugins; listed in the page, they all come with the
+// first round trip instead of one after the other.
+const PLATFORM_WEB_CHUNK = 'platform-web';
+function startUpPreloads(): Plugin {
+  return {
+    name: 'joyvista-start-up-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const starts = chunks.filter(
+          (chunk) =>
+            chunk.name === PLATFORM_WEB_CHUNK ||
+            /src\/(startup\.ts|app\/joyvista-app\.tsx)$/.test(chunk.facadeModuleId ?? ''),
+        );
+        // The entry's own imports are in the page already.
+        const files = new Set<string>(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports));
+        const listed = new Set(files);
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        starts.forEach((chunk) => visit(chunk.fileName));
+        return [
+          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `/${href}` }, injectTo: 'head' as const })),
+          ...[...files]
+            .filter((href) => !listed.has(href))
+            .map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` }, injectTo: 'head' as const })),
+        ];
+      },
     },
   };
 }
@@ -108,7 +167,7 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env), sourceMapsOutsideBundle(), installableWebApp()],
+    plugins: [react(), contentSecurityPolicy(env), contentPreconnect(env), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,
@@ -122,6 +181,21 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: 'hidden',
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The plugins' web parts (a few hundred bytes each) in one chunk, preloaded with the page;
+            // the camera's (picture taking) comes with the pages that take pictures.
+            groups: [
+              {
+                name: PLATFORM_WEB_CHUNK,
+                test: (id: string) =>
+                  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/'),
+              },
+            ],
+          },
+        },
+      },
     },
     test: {
       environment: 'jsdom',

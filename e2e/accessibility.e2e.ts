@@ -13,6 +13,8 @@ const top = (page: Page) => page.locator('.jv-page--top');
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(page.locator('.park-banner__title')).toBeVisible({ timeout: 20_000 });
+  // The promotions strip comes once the first screen is complete: the checks read it drawn.
+  await expect(page.locator('.promotion-strip').getByRole('article').first()).toBeVisible({ timeout: 20_000 });
 }
 
 async function openActivities(page: Page) {
@@ -67,7 +69,7 @@ test.describe('text over pictures', () => {
       return route.fulfill({ status: 404, body: 'gone' });
     });
     await openHome(page);
-    await expect(page.locator('.park-banner img[src$="loading.gif"]')).toBeVisible();
+    await expect(page.locator('.park-banner .joyvista-loading-picture')).toBeVisible();
     expect(failed).toBeGreaterThan(0);
     await expectReadable([
       [page.locator('.park-banner__title'), 'banner title over the failure look'],

@@ -158,7 +158,7 @@ test('a promotion document broken in shape shows the error text, and "Try again"
   await expect(error.getByText('Something went wrong. Please try again!', { exact: true })).toBeVisible({
     timeout: 10_000,
   });
-  await expect(top(page).getByAltText('Loading')).toHaveCount(0);
+  await expect(top(page).getByRole('img', { name: 'Loading' })).toHaveCount(0);
   await shot(page, testInfo.project.name, 'detail-error');
   await expectAccessible(page, 'a promotion that failed');
 

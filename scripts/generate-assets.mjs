@@ -17,6 +17,7 @@ import {
   mixColor,
   shade,
   smoothCurve,
+  render,
   withAlpha,
 } from './lib/svg.mjs';
 
@@ -382,10 +383,16 @@ const indexed = (draw, colors = 256) => png(draw, { colors });
 const jpg = (draw, quality = 72) => ({ draw, encode: (c) => toJpeg(c, quality) });
 const whiteIcon = (glyph, size) => png(() => drawIcon({ size, glyph, color: C.white }));
 const picture = (o) => indexed(() => drawPicture(o));
-const map = (o) => ({
-  draw: () => drawMap(o),
+const map = (o, width) => ({
+  draw: () => (width ? render(drawMap(o), { width }) : drawMap(o)),
   encode: (c) => (o.jpeg ? toJpeg(c, 62) : toPng(c, { colors: 192 })),
 });
+// The home page's map teasers draw a map across the screen: a phone at DPR 2 takes this copy.
+const TEASER_WIDTH = 800;
+const withTeaser = (path, o) => {
+  const dot = path.lastIndexOf('.');
+  return { [path]: map(o), [`${path.slice(0, dot)}-${TEASER_WIDTH}${path.slice(dot)}`]: map(o, TEASER_WIDTH) };
+};
 
 const parkLogo = (key, width, height, extra = {}) => {
   const p = park(key);
@@ -660,7 +667,7 @@ export const ASSETS = {
   ),
 
   // Park maps (sizes keep the aspect ratios the map screens lay out).
-  'assets/maps/vyntara.png': map({
+  ...withTeaser('assets/maps/vyntara.png', {
     width: 1200,
     height: 1109,
     seed: 'map-vyntara',
@@ -668,7 +675,7 @@ export const ASSETS = {
     markers: false,
     palette: { accent: '#522b93' },
   }),
-  'assets/maps/nbk.png': map({
+  ...withTeaser('assets/maps/nbk.png', {
     width: 1200,
     height: 844,
     seed: 'map-ninebrook',
@@ -676,7 +683,7 @@ export const ASSETS = {
     markers: false,
     palette: { accent: '#ec008c' },
   }),
-  'assets/maps/wildmerepark.jpg': map({
+  ...withTeaser('assets/maps/wildmerepark.jpg', {
     width: 1200,
     height: 832,
     seed: 'map-wildmere',
@@ -693,7 +700,7 @@ export const ASSETS = {
     jpeg: true,
     palette: { accent: '#89bb2a', lawn: '#c3dd9a', lawnDark: '#a9cf7c' },
   }),
-  'assets/maps/tidewhirl.jpg': map({
+  ...withTeaser('assets/maps/tidewhirl.jpg', {
     width: 1200,
     height: 1030,
     seed: 'map-tidewhirl',
@@ -702,7 +709,7 @@ export const ASSETS = {
     jpeg: true,
     palette: { accent: '#349ffc', land: '#f6ecd0' },
   }),
-  'assets/images/jollyfield_map.png': map({
+  ...withTeaser('assets/images/jollyfield_map.png', {
     width: 1200,
     height: 733,
     seed: 'map-jollyfield',

@@ -488,9 +488,13 @@ export function createCanvas(width, height, background = 'transparent') {
   return new Svg(width, height, background);
 }
 
-/** Renders a picture with resvg; returns { width, height, data } with straight (not premultiplied) RGBA. */
-export function render(picture) {
-  const image = new Resvg(String(picture), resvgOptions()).render();
+/**
+ * Renders a picture with resvg; returns { width, height, data } with straight (not premultiplied)
+ * RGBA. With `width`, the same picture is drawn scaled to that many pixels across.
+ */
+export function render(picture, { width } = {}) {
+  const options = width ? { ...resvgOptions(), fitTo: { mode: 'width', value: width } } : resvgOptions();
+  const image = new Resvg(String(picture), options).render();
   const data = new Uint8Array(image.pixels);
   for (let i = 0; i < data.length; i += 4) {
     const a = data[i + 3];

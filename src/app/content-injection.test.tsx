@@ -12,8 +12,8 @@ import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-c
 import { HomeBannerCarousel2 } from '../features/home/ui/banner';
 import { HomeScreenPopUp } from '../features/home/ui/home-pop-up/home-screen-pop-up';
 import { Activity } from '../model/activity';
-import { newsDetailPage } from '../features/news_detail';
-import { promotionDetailPage } from '../features/promotion_detail';
+import { newsDetailPage } from '../features/news_detail/news-detail-page';
+import { promotionDetailPage } from '../features/promotion_detail/promotion-detail-page';
 import { PromotionCard } from '../features/home/promotion/ui/promotion-card';
 import { Promotion } from '../model/promotion';
 import { activityItem, eventItem, promotionItem } from '../model/testing/content-items';

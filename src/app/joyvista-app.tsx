@@ -6,7 +6,8 @@ import { logError } from '../platform/debug-log';
 import { launchScreen } from '../platform/launch-screen';
 import { navigationHost } from '../platform/navigation-host';
 import { webAppWorker } from '../platform/web-app-worker';
-import { router } from '../router/app-router';
+import { likelyNextPages, router } from '../router/app-router';
+import { preloadWhenIdle } from '../router/lazy-page';
 import { Navigator } from '../navigation/navigator';
 import { navigatorKey } from '../navigation/navigator-key';
 import { NavigatorOutlet } from '../navigation/navigator-outlet';
@@ -57,6 +58,8 @@ export function JoyvistaApp() {
     applyTheme();
     // The installable web build's worker; nothing in the shells or the dev server.
     webAppWorker().start();
+    // The pages most likely opened next come while the visitor looks at the first one.
+    return preloadWhenIdle(likelyNextPages);
   }, []);
 
   useEffect(() => {

@@ -37,6 +37,9 @@ export interface DetailPage {
   readonly addressOfRecord?: (extra: unknown) => string | undefined;
 }
 
+/** What a detail page's route needs before its screen's module is there: the holders and the record's address. */
+export type DetailHolders = Omit<DetailPage, 'screen'>;
+
 export class DetailExtraError extends Error {
   override name = 'DetailExtraError';
 }

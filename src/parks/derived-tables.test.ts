@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
+import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { parkDocumentPath, parkTable } from '../features/home/state/nearest-park';
 import { bannerParkNumber, mapRoute, parkMapTeaser } from '../features/home/ui/banner/park-map-teasers';
@@ -188,7 +191,7 @@ describe('the park maps', () => {
     [Park.tidewhirl, 'assets/maps/tidewhirl.jpg', 1275 / 1486],
     [Park.jollyfield, 'assets/images/jollyfield_map.png', 843 / 1380],
   ])('%#: the teaser and the park page draw %s at a height of %f of the width', (park, asset, ratio) => {
-    expect(park.mapPicture).toEqual({ asset, heightRatio: ratio });
+    expect(park.mapPicture).toMatchObject({ asset, heightRatio: ratio });
   });
 
   it.each([
@@ -198,7 +201,16 @@ describe('the park maps', () => {
     ['vyntara', 'assets/images/wildmere_parkMap.jpg', 1026 / 1480],
     ['3', 'assets/images/wildmere_parkMap.jpg', 1026 / 1480],
   ])('the interactive map of %s draws %s', (id, asset, ratio) => {
-    expect(interactiveMapPicture(id)).toEqual({ asset, heightRatio: ratio });
+    expect(interactiveMapPicture(id)).toMatchObject({ asset, heightRatio: ratio });
+  });
+
+  it.each(Object.entries(MapPictures))('the %s map picture is as wide as it says, its small copy 800 pixels', (_, map) => {
+    const widthOf = (asset: string) => {
+      const bytes = readFileSync(`public/${asset}`);
+      return asset.endsWith('.png') ? PNG.sync.read(bytes).width : jpeg.decode(bytes).width;
+    };
+    expect(widthOf(map.asset)).toBe(map.width);
+    if ('small' in map) expect(widthOf(map.small)).toBe(800);
   });
 
   it('opens the waterpark without an id, and each "VIEW MAP" of the interactive map names its park', () => {

@@ -24,20 +24,49 @@ export interface MapRoute {
 /** A map picture packed with the app. Maps are drawn at the display's full width. */
 export interface MapPicture {
   readonly asset: string;
+  /** The picture's width in pixels. */
+  readonly width: number;
   /** The drawn height as a share of the width. */
   readonly heightRatio: number;
+  /** A copy 800 pixels wide, for the home page's map teaser on a phone. */
+  readonly small?: string;
 }
 
 /** The park maps' pictures, each with the height ratio its screens lay it out at. */
 export const MapPictures = {
-  vyntara: { asset: 'assets/maps/vyntara.png', heightRatio: 0.924 },
-  ninebrook: { asset: 'assets/maps/nbk.png', heightRatio: 971 / 1381 },
-  wildmerePark: { asset: 'assets/maps/wildmerepark.jpg', heightRatio: 1026 / 1480 },
-  wetlands: { asset: 'assets/maps/swet.jpg', heightRatio: 2092 / 1480 },
-  tidewhirl: { asset: 'assets/maps/tidewhirl.jpg', heightRatio: 1275 / 1486 },
-  jollyfield: { asset: 'assets/images/jollyfield_map.png', heightRatio: 843 / 1380 },
+  vyntara: {
+    asset: 'assets/maps/vyntara.png',
+    width: 1200,
+    heightRatio: 0.924,
+    small: 'assets/maps/vyntara-800.png',
+  },
+  ninebrook: {
+    asset: 'assets/maps/nbk.png',
+    width: 1200,
+    heightRatio: 971 / 1381,
+    small: 'assets/maps/nbk-800.png',
+  },
+  wildmerePark: {
+    asset: 'assets/maps/wildmerepark.jpg',
+    width: 1200,
+    heightRatio: 1026 / 1480,
+    small: 'assets/maps/wildmerepark-800.jpg',
+  },
+  wetlands: { asset: 'assets/maps/swet.jpg', width: 1000, heightRatio: 2092 / 1480 },
+  tidewhirl: {
+    asset: 'assets/maps/tidewhirl.jpg',
+    width: 1200,
+    heightRatio: 1275 / 1486,
+    small: 'assets/maps/tidewhirl-800.jpg',
+  },
+  jollyfield: {
+    asset: 'assets/images/jollyfield_map.png',
+    width: 1200,
+    heightRatio: 843 / 1380,
+    small: 'assets/images/jollyfield_map-800.png',
+  },
   /** The interactive map's picture of Wildmere Park, and of every park id without one of its own. */
-  interactiveDefault: { asset: 'assets/images/wildmere_parkMap.jpg', heightRatio: 1026 / 1480 },
+  interactiveDefault: { asset: 'assets/images/wildmere_parkMap.jpg', width: 1200, heightRatio: 1026 / 1480 },
 } as const satisfies Record<string, MapPicture>;
 
 /** A park on the interactive map. */

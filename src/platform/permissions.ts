@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { Geolocation } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { PermissionState } from '@capacitor/core';
@@ -41,6 +40,22 @@ export function fromCapacitorState(state: PermissionState | 'limited'): Permissi
   }
 }
 
+/**
+ * The camera permission. The plugin (and its web part, most of it the picture taking) is loaded
+ * only in the shells, where it answers from the device; a browser answers the same question
+ * through its Permissions API, as the plugin's web part would.
+ */
+async function cameraState(): Promise<PermissionState | 'limited'> {
+  if (platformInfo().isNative) {
+    const { Camera } = await import('@capacitor/camera');
+    return (await Camera.checkPermissions()).camera;
+  }
+  if (typeof navigator === 'undefined' || !navigator.permissions) {
+    throw new Error('Permissions API not available in this browser');
+  }
+  return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+}
+
 /** How long the web's permission questions of one start may take, all of them together. */
 export const WEB_PERMISSION_BOUND_MS = 15000;
 
@@ -49,7 +64,7 @@ export class CapacitorPermissionService implements PermissionService {
     try {
       switch (kind) {
         case 'camera':
-          return fromCapacitorState((await Camera.checkPermissions()).camera);
+          return fromCapacitorState(await cameraState());
         case 'location':
           return fromCapacitorState((await Geolocation.checkPermissions()).location);
         case 'notification':
@@ -80,8 +95,10 @@ export class CapacitorPermissionService implements PermissionService {
 
   private async requestOne(kind: PermissionKind): Promise<PermissionStatus> {
     switch (kind) {
-      case 'camera':
+      case 'camera': {
+        const { Camera } = await import('@capacitor/camera');
         return fromCapacitorState((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
+      }
       case 'location':
         return fromCapacitorState((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
       case 'notification':

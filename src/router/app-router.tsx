@@ -1,39 +1,134 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { settings } from '../settings';
-import { JoyvistaLoadingAnimation } from '../widgets/loading';
-import { ContactUsScreen } from '../features/contact_us';
 import { HomeNavbarIndexCubit, HomeScreen } from '../features/home';
-import { activityDetailPage } from '../features/activity_detail';
-import { AboutUsScreen } from '../features/about_us';
-import { DisclaimerScreen } from '../features/disclaimer';
-import { eventDetailPage } from '../features/event_detail';
-import { EventsScreen } from '../features/events';
-import { NewsScreen } from '../features/news';
-import { newsDetailPage } from '../features/news_detail';
-import { PlanEventsScreen } from '../features/plan_your_event';
-import { PrivacyPolicyScreen } from '../features/privacy_policy';
-import { promotionDetailPage } from '../features/promotion_detail';
-import {
-  FoodAndBeveragesScreen,
-  FoodBloc,
-  LoadFoodEvent,
-  PricingInformationScreen,
-  tidewhirlMapPage,
-} from '../features/tidewhirl';
-import { UsefulGuidesScreen } from '../features/useful_guides';
-import { NinebrookParkScreen, PellharborMapScreen } from '../features/ninebrook';
-import { PflParkScreen } from '../features/pailfall';
-import { VyntaraMapScreen, VyntaraParkScreen } from '../features/vyntara';
-import { SwetParkScreen } from '../features/wetlands';
-import { WildmereParkMapScreen, WildmereParkScreen } from '../features/wildmere';
+import { activityDetailHolders } from '../features/activity_detail';
+import { eventDetailHolders } from '../features/event_detail';
+import { newsDetailHolders } from '../features/news_detail';
+import { promotionDetailHolders } from '../features/promotion_detail';
+import { FoodBloc, LoadFoodEvent, startTidewhirlMap } from '../features/tidewhirl';
+import { lazyPage, type LazyPageBuild } from './lazy-page';
 import { deepLinkTables, slugLocations, type DeepLinkTables } from './deep-links';
-import { detailRoute, slugRoutes } from '../navigation/detail-route';
+import { detailRoute, slugRoutes, type DetailHolders, type DetailPage } from '../navigation/detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
 import { HomePage, RouteLocation, RouteName } from '../navigation/routes';
 
 export { HomePage, RouteLocation, RouteName } from '../navigation/routes';
 
 const home = (): ReactNode => <HomeScreen />;
+
+// Every page but the home screen comes with its route: its module loads on its first visit (or
+// when the browser is idle after the first screen, for the likely next ones). A feature's module
+// is its index.ts, or its pages.ts when the index holds what the first screen needs (root or
+// detail holders).
+const page = {
+  wildmereParkMap: lazyPage(
+    () => import('../features/wildmere/pages'),
+    (m) => () => <m.WildmereParkMapScreen />,
+  ),
+  vyntaraMap: lazyPage(
+    () => import('../features/vyntara/pages'),
+    (m) => () => <m.VyntaraMapScreen />,
+  ),
+  wetlands: lazyPage(
+    () => import('../features/wetlands/pages'),
+    (m) => () => <m.SwetParkScreen />,
+  ),
+  vyntara: lazyPage(
+    () => import('../features/vyntara/pages'),
+    (m) => () => <m.VyntaraParkScreen />,
+  ),
+  pailfall: lazyPage(
+    () => import('../features/pailfall'),
+    (m) => () => <m.PflParkScreen />,
+  ),
+  ninebrook: lazyPage(
+    () => import('../features/ninebrook/pages'),
+    (m) => () => <m.NinebrookParkScreen />,
+  ),
+  wildmerePark: lazyPage(
+    () => import('../features/wildmere/pages'),
+    (m) => () => <m.WildmereParkScreen />,
+  ),
+  ninebrookMap: lazyPage(
+    () => import('../features/ninebrook/pages'),
+    (m) => () => <m.PellharborMapScreen />,
+  ),
+  interactiveMap: lazyPage(
+    () => import('../features/tidewhirl/pages'),
+    (m) => (context) => <m.TidewhirlMapScreen id={context.query.id} />,
+  ),
+  foodAndBeverages: lazyPage(
+    () => import('../features/tidewhirl/pages'),
+    (m) => () => <m.FoodAndBeveragesScreen />,
+  ),
+  priceInformation: lazyPage(
+    () => import('../features/tidewhirl/pages'),
+    (m) => () => <m.PricingInformationScreen />,
+  ),
+  news: lazyPage(
+    () => import('../features/news/pages'),
+    (m) => () => <m.NewsScreen />,
+  ),
+  events: lazyPage(
+    () => import('../features/events/pages'),
+    (m) => () => <m.EventsScreen />,
+  ),
+  planEvents: lazyPage(
+    () => import('../features/plan_your_event/pages'),
+    (m) => () => <m.PlanEventsScreen />,
+  ),
+  about: lazyPage(
+    () => import('../features/about_us'),
+    (m) => () => <m.AboutUsScreen />,
+  ),
+  contact: lazyPage(
+    () => import('../features/contact_us'),
+    (m) => () => <m.ContactUsScreen />,
+  ),
+  privacyPolicy: lazyPage(
+    () => import('../features/privacy_policy'),
+    (m) => () => <m.PrivacyPolicyScreen />,
+  ),
+  disclaimer: lazyPage(
+    () => import('../features/disclaimer'),
+    (m) => () => <m.DisclaimerScreen />,
+  ),
+  usefulGuides: lazyPage(
+    () => import('../features/useful_guides'),
+    (m) => () => <m.UsefulGuidesScreen />,
+  ),
+  activityDetail: lazyPage(
+    () => import('../features/activity_detail/pages'),
+    (m) => () => <m.ActivityDetailScreen />,
+  ),
+  promotionDetail: lazyPage(
+    () => import('../features/promotion_detail/pages'),
+    (m) => () => <m.PromotionDetailScreen />,
+  ),
+  eventDetail: lazyPage(
+    () => import('../features/event_detail/pages'),
+    (m) => () => <m.EventDetailScreen />,
+  ),
+  newsDetail: lazyPage(
+    () => import('../features/news_detail/pages'),
+    (m) => () => <m.NewsDetailScreen />,
+  ),
+  // Development only: a build without the gallery never fetches it.
+  gallery: lazyPage(
+    () => import('../features/gallery'),
+    (m) => () => <m.GalleryScreen />,
+  ),
+} satisfies Record<string, LazyPageBuild>;
+
+/** A detail page: its holders start with the route, its screen comes with its module. */
+const detailPage = (holders: DetailHolders, screen: LazyPageBuild): DetailPage => ({ ...holders, screen });
+const activityDetailPage = detailPage(activityDetailHolders, page.activityDetail);
+const promotionDetailPage = detailPage(promotionDetailHolders, page.promotionDetail);
+const eventDetailPage = detailPage(eventDetailHolders, page.eventDetail);
+const newsDetailPage = detailPage(newsDetailHolders, page.newsDetail);
+
+/** The pages a visitor most likely opens from the first screen, loaded once it has been drawn. */
+export const likelyNextPages: readonly LazyPageBuild[] = [page.activityDetail, page.promotionDetail];
 
 /** A child of "/" has its location as its path, without the slash. */
 const childPath = (location: RouteLocation): string => location.slice(1);
@@ -66,46 +161,54 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
     {
       path: childPath(RouteLocation.wildmerePark),
       name: RouteName.wildmerePark,
-      build: () => <WildmereParkScreen />,
+      build: page.wildmerePark,
     },
     {
       path: childPath(RouteLocation.wildmereParkMap),
       name: RouteName.wildmereParkMap,
-      build: () => <WildmereParkMapScreen />,
+      build: page.wildmereParkMap,
     },
-    { path: childPath(RouteLocation.wetlands), name: RouteName.wetlands, build: () => <SwetParkScreen /> },
-    { path: childPath(RouteLocation.vyntara), name: RouteName.vyntara, build: () => <VyntaraParkScreen /> },
+    { path: childPath(RouteLocation.wetlands), name: RouteName.wetlands, build: page.wetlands },
+    { path: childPath(RouteLocation.vyntara), name: RouteName.vyntara, build: page.vyntara },
     {
       path: childPath(RouteLocation.vyntaraMap),
       name: RouteName.vyntaraMap,
-      build: () => <VyntaraMapScreen />,
+      build: page.vyntaraMap,
     },
-    { path: childPath(RouteLocation.pailfall), name: RouteName.pailfall, build: () => <PflParkScreen /> },
-    { path: childPath(RouteLocation.ninebrook), name: RouteName.ninebrook, build: () => <NinebrookParkScreen /> },
+    { path: childPath(RouteLocation.pailfall), name: RouteName.pailfall, build: page.pailfall },
+    { path: childPath(RouteLocation.ninebrook), name: RouteName.ninebrook, build: page.ninebrook },
     {
       path: childPath(RouteLocation.ninebrookMap),
       name: RouteName.ninebrookMap,
-      build: () => <PellharborMapScreen />,
+      build: page.ninebrookMap,
     },
     {
       path: childPath(RouteLocation.tidewhirl),
       name: RouteName.tidewhirl,
       build: tidewhirlHome,
       children: [
-        { path: 'food-and-beverages', name: RouteName.foodAndBeverages, build: () => <FoodAndBeveragesScreen /> },
-        { path: 'interactive-map', name: RouteName.interactiveMap, build: tidewhirlMapPage },
+        { path: 'food-and-beverages', name: RouteName.foodAndBeverages, build: page.foodAndBeverages },
+        {
+          path: 'interactive-map',
+          name: RouteName.interactiveMap,
+          // The pins load while the screen's module does.
+          build: (context) => {
+            startTidewhirlMap(context);
+            return page.interactiveMap(context);
+          },
+        },
       ],
     },
     {
       path: childPath(RouteLocation.news),
       name: RouteName.news,
-      build: () => <NewsScreen />,
+      build: page.news,
       children: slugRoutes(deepLinks.news, newsDetailPage),
     },
     {
       path: childPath(RouteLocation.events),
       name: RouteName.events,
-      build: () => <EventsScreen />,
+      build: page.events,
       children: slugRoutes(deepLinks.events, eventDetailPage),
     },
     detailRoute('activity-detail', RouteName.activityDetail, activityDetailPage, {
@@ -120,23 +223,23 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
     detailRoute('news-detail', RouteName.newsDetail, newsDetailPage, {
       slugLocationOf: slugLocations(deepLinks.news, RouteLocation.news),
     }),
-    { path: childPath(RouteLocation.about), name: RouteName.about, build: () => <AboutUsScreen /> },
-    { path: 'contact', name: RouteName.contact, build: () => <ContactUsScreen /> },
+    { path: childPath(RouteLocation.about), name: RouteName.about, build: page.about },
+    { path: 'contact', name: RouteName.contact, build: page.contact },
     {
       path: childPath(RouteLocation.privacyPolicy),
       name: RouteName.privacyPolicy,
-      build: () => <PrivacyPolicyScreen />,
+      build: page.privacyPolicy,
     },
-    { path: childPath(RouteLocation.disclaimer), name: RouteName.disclaimer, build: () => <DisclaimerScreen /> },
+    { path: childPath(RouteLocation.disclaimer), name: RouteName.disclaimer, build: page.disclaimer },
     {
       path: childPath(RouteLocation.usefulGuides),
       name: RouteName.usefulGuides,
-      build: () => <UsefulGuidesScreen />,
+      build: page.usefulGuides,
     },
     {
       path: childPath(RouteLocation.priceInformation),
       name: RouteName.priceInformation,
-      build: () => <PricingInformationScreen />,
+      build: page.priceInformation,
     },
     {
       path: 'activities',
@@ -150,28 +253,18 @@ export function appRoutes({ deepLinks, enableGallery, gallery }: AppRouteOptions
       build: homeOn(HomePage.promotions),
       children: slugRoutes(deepLinks.promotion, promotionDetailPage),
     },
-    { path: childPath(RouteLocation.planEvents), name: RouteName.planEvents, build: () => <PlanEventsScreen /> },
+    { path: childPath(RouteLocation.planEvents), name: RouteName.planEvents, build: page.planEvents },
   ];
   if (enableGallery && gallery) children.push({ path: 'gallery', name: RouteName.gallery, build: gallery });
   return { path: '/', name: RouteName.home, build: home, children };
 }
-
-// Development only: loaded on first visit, so a build without the gallery never fetches it.
-const GalleryScreen = lazy(() =>
-  import('../features/gallery').then((module) => ({ default: module.GalleryScreen })),
-);
-const galleryPage = (): ReactNode => (
-  <Suspense fallback={<JoyvistaLoadingAnimation />}>
-    <GalleryScreen />
-  </Suspense>
-);
 
 let table: RouteTable | undefined;
 
 /** The app's route table, built once on first use (after start-up activated remote configuration). */
 export function router(): RouteTable {
   table ??= new RouteTable(
-    appRoutes({ deepLinks: deepLinkTables(), enableGallery: settings.enableGallery, gallery: galleryPage }),
+    appRoutes({ deepLinks: deepLinkTables(), enableGallery: settings.enableGallery, gallery: page.gallery }),
   );
   return table;
 }

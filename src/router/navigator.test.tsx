@@ -106,12 +106,15 @@ describe('the app route table', () => {
     ['/vyntara_map', 'Map of Vyntara'],
     ['/ninebrook_map', 'Map of Pellharbor'],
     ['/wildmere-park-map', 'Map of Wildmere Park'],
-  ])("%s shows that park's map screen over the home page", (location, map) => {
+  ])("%s shows that park's map screen over the home page", async (location, map) => {
     const { navigator } = appNavigator();
     navigator.go(location);
     expect(locations(navigator)).toEqual(['/', location]);
-    render(<>{navigator.top!.content as ReactNode}</>);
-    expect(screen.getByRole('group', { name: map })).toBeInTheDocument();
+    // The map's module loads on the first visit.
+    await act(async () => {
+      render(<>{navigator.top!.content as ReactNode}</>);
+    });
+    expect(await screen.findByRole('group', { name: map }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -120,7 +123,7 @@ describe('the app route table', () => {
     ['wildmere-park', '/wildmere-park', 'Wildmere Park'],
     ['wetlands', '/wetlands', 'Selvana Wildmere Wetlands'],
     ['pailfall', '/pailfall', 'Pailfall'],
-  ])('the route %s at %s shows the park page of %s over the home page', (name, location, park) => {
+  ])('the route %s at %s shows the park page of %s over the home page', async (name, location, park) => {
     const { navigator } = appNavigator();
     expect(new RouteTable(appRoutes({ deepLinks: noDeepLinks, enableGallery: false })).locationOf(name)).toBe(
       location,
@@ -131,10 +134,13 @@ describe('the app route table', () => {
     const holders = createRootRegistry(
       new ContentRepository({ base: CONTENT, transport: mapDocuments.fetch }),
     );
-    render(
-      <BlocRegistryProvider registry={holders}>{navigator.top!.content as ReactNode}</BlocRegistryProvider>,
-    );
-    expect(screen.getByRole('main', { name: park })).toBeInTheDocument();
+    // The park page's module loads on the first visit.
+    await act(async () => {
+      render(
+        <BlocRegistryProvider registry={holders}>{navigator.top!.content as ReactNode}</BlocRegistryProvider>,
+      );
+    });
+    expect(await screen.findByRole('main', { name: park }, { timeout: 10_000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: park })).toBeInTheDocument();
     // Every page but the water-play venue's lists its activities.
     expect(screen.queryAllByRole('region', { name: 'Activities' })).toHaveLength(name === 'pailfall' ? 0 : 1);

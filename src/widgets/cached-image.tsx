@@ -21,6 +21,8 @@ export interface CachedImageProps {
   errorWidget?: () => ReactNode;
   /** Load at once even when off-screen (the first picture of a page, a dialog's picture). */
   eager?: boolean;
+  /** Ahead of the page's other downloads: the picture that makes the first screen (a banner). */
+  priority?: boolean;
   className?: string;
   style?: CSSProperties;
   imageStyle?: CSSProperties;
@@ -58,6 +60,7 @@ function CachedImageBody({
   placeholder = defaultImagePlaceholder,
   errorWidget = defaultImageError,
   eager = false,
+  priority = false,
   className,
   style,
   imageStyle,
@@ -88,7 +91,8 @@ function CachedImageBody({
           className="cached-image__img"
           src={src}
           alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
+          loading={eager || priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{

@@ -1,15 +1,39 @@
-import { assetUrl } from '../utils/links';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../utils/color';
 import { Palette } from '../common/theme';
 import './loading.css';
 
-export const LOADING_ANIMATION_ASSET = 'assets/icons/loading.gif';
+const DOTS = Array.from({ length: 10 }, (_, index) => index);
 
-/** The full-page wait: the animated loading picture, 200 × 200, centred. */
+/**
+ * The loading picture drawn by the page itself (no download): ten dots on a ring, each swelling
+ * red in turn, around the blue centre. It fills its box, square, centred; `label` names it for
+ * screen readers, none leaves it to the text beside it.
+ */
+export function LoadingPicture({ className, label }: { className?: string; label?: string }) {
+  return (
+    <span
+      className={['joyvista-loading-picture', className].filter(Boolean).join(' ')}
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+    >
+      <span className="joyvista-loading-picture__ring">
+        {DOTS.map((index) => (
+          <span
+            key={index}
+            className="joyvista-loading-picture__dot"
+            style={{ '--dot': index } as CSSProperties}
+          />
+        ))}
+      </span>
+    </span>
+  );
+}
+
+/** The full-page wait: the loading picture, 200 × 200, centred. */
 export function JoyvistaLoadingAnimation() {
   return (
     <div className="joyvista-loading" role="status" aria-live="polite">
-      <img src={assetUrl(LOADING_ANIMATION_ASSET)} width={200} height={200} alt="Loading" />
+      <LoadingPicture className="joyvista-loading__picture" label="Loading" />
     </div>
   );
 }

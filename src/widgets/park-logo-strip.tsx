@@ -39,7 +39,7 @@ export function ParkLogoStrip({ selectedIndex, onSelect }: ParkLogoStripProps) {
                 aria-pressed={chosen}
                 onClick={() => onSelect(index)}
               >
-                <img src={assetUrl(park.asset)} alt={park.name} draggable={false} />
+                <img src={assetUrl(park.asset)} alt={park.name} draggable={false} fetchPriority="high" />
               </button>
             </li>
           );

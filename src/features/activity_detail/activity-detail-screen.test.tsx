@@ -201,7 +201,7 @@ describe('the loaded page', () => {
     transport.on(address('A'), { status: 404, body: {} });
     openActivity('A');
     expect(await screen.findByText('Something went wrong. Please try again!')).toBeInTheDocument();
-    expect(screen.queryByAltText('Loading')).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Loading' })).toBeNull();
 
     transport.on(address('A'), { body: detailDocument('A') });
     await act(async () => pull(document.querySelector('.activity-detail__scroller')!));

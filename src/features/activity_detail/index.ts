@@ -1,1 +1,1 @@
-export { activityDetailPage } from './activity-detail-page';
+export { activityDetailHolders } from './activity-detail-holders';

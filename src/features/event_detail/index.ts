@@ -1,1 +1,1 @@
-export { eventDetailPage } from './event-detail-page';
+export { eventDetailHolders } from './event-detail-holders';

@@ -14,7 +14,7 @@ import { httpTransport, MemoryHttpTransport } from '../../platform/http';
 import { MemoryShareSheet, shareSheet } from '../../platform/share-sheet';
 import { MemoryShortLinkService, shortLinks } from '../../platform/short-links';
 import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
-import { eventDetailPage } from '../event_detail';
+import { eventDetailPage } from '../event_detail/event-detail-page';
 import { EventsScreen } from './events-screen';
 import { EventsBloc } from './state/events-bloc';
 

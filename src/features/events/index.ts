@@ -1,2 +1,1 @@
-export { EventsScreen } from './events-screen';
 export { EventsBloc } from './state/events-bloc';

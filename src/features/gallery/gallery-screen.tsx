@@ -18,8 +18,13 @@ import { OurStoryCarousel } from '../../widgets/our-story-carousel';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../widgets/screen-size';
 import { SnaplumeCapture } from '../../widgets/snaplume-capture';
-import { FoodAndBeveragesSection } from '../tidewhirl';
+import { lazySection } from '../../widgets/lazy-section';
 import './gallery-screen.css';
+
+// The food section, with its carousel, comes with the waterpark's pages.
+const FoodAndBeveragesSection = lazySection(() =>
+  import('../tidewhirl/pages').then((module) => module.FoodAndBeveragesSection),
+);
 
 // Pictures packed with the app: a park page's core-value pictures for the story carousel, a park
 // banner for the one-picture carousel.

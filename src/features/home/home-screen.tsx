@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { logError } from '../../platform/debug-log';
-import { ActivitiesScreen } from './activities/ui/activities-screen';
 import { NotificationBloc } from './notifications/state/notification-bloc';
 import { LoadNotificationEvent } from './notifications/state/notification-event';
-import { NotificationsScreen } from './notifications/ui/notifications-screen';
 import { HomePage } from '../../navigation/routes';
-import { PromotionScreen } from './promotion';
 import { HomePageController, HOME_PAGE_COUNT } from './state/home-page-controller';
 import { HomeNavbarIndexCubit, MORE_INDEX } from './state/home-navbar-index-cubit';
 import { HomeBody } from './ui/home-body';
@@ -16,7 +13,24 @@ import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { MoreMenu } from './ui/more-menu';
 import { AppBarsWidget } from '../../widgets/search-bar';
 import { useOverlay } from '../../navigation/overlay';
+import { lazySection, whenSettled } from '../../widgets/lazy-section';
+import { JoyvistaLoadingAnimation } from '../../widgets/loading';
 import './home-screen.css';
+
+// The pages behind the bar come with their first showing (or once the first screen is complete).
+const pageOptions = { fallback: () => <JoyvistaLoadingAnimation /> };
+const ActivitiesScreen = lazySection(
+  () => import('./activities/ui/activities-screen').then((module) => module.ActivitiesScreen),
+  pageOptions,
+);
+const PromotionScreen = lazySection(
+  () => import('./promotion/ui/promotion-screen').then((module) => module.PromotionScreen),
+  pageOptions,
+);
+const NotificationsScreen = lazySection(
+  () => import('./notifications/ui/notifications-screen').then((module) => module.NotificationsScreen),
+  pageOptions,
+);
 
 /** A drag on the pages this far up or down closes the More menu. */
 const MENU_DRAG_SLOP_PX = 8;
@@ -56,6 +70,15 @@ export function HomeScreen() {
   useEffect(() => {
     if (index < MORE_INDEX && index !== controller.page) controller.jumpToPage(index);
   }, [index, controller]);
+
+  // The other pages are there before the visitor taps the bar, once the first one is complete.
+  useEffect(
+    () =>
+      whenSettled(() => {
+        for (const page of [ActivitiesScreen, PromotionScreen, NotificationsScreen]) page.preload();
+      }),
+    [],
+  );
 
   const closeMenu = useCallback(() => {
     navbar.setSelectedIndex(previous);

@@ -1,2 +1,1 @@
-export { NewsScreen } from './news-screen';
 export { NewsBloc } from './state/news-bloc';

@@ -14,7 +14,7 @@ import { httpTransport, MemoryHttpTransport } from '../../platform/http';
 import { MemoryShareSheet, shareSheet } from '../../platform/share-sheet';
 import { MemoryShortLinkService, shortLinks } from '../../platform/short-links';
 import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
-import { newsDetailPage } from '../news_detail';
+import { newsDetailPage } from '../news_detail/news-detail-page';
 import { NewsScreen } from './news-screen';
 import { NewsBloc } from './state/news-bloc';
 

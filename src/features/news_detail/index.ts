@@ -1,1 +1,1 @@
-export { newsDetailPage } from './news-detail-page';
+export { newsDetailHolders } from './news-detail-holders';

@@ -1,4 +1,3 @@
-export { PellharborMapScreen } from './pellharbor-map-screen';
 export { NinebrookActivitiesSection } from './ui/ninebrook-activities-section';
 export {
   NinebrookActivitiesBloc,
@@ -9,4 +8,3 @@ export {
   LoadCategorizedNinebrookActivitiesEvent,
   LoadNinebrookActivitiesEvent,
 } from './state/ninebrook-activities-bloc';
-export { NinebrookParkScreen } from './ninebrook-park-screen';

@@ -1,2 +1,1 @@
-export { PlanEventsScreen } from './plan-events-screen';
 export { PlanEventsBloc } from './state/plan-events-bloc';

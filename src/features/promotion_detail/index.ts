@@ -1,1 +1,1 @@
-export { promotionDetailPage } from './promotion-detail-page';
+export { promotionDetailHolders } from './promotion-detail-holders';

@@ -147,7 +147,7 @@ describe('PromotionDetailScreen', () => {
     transport.on(ADDRESS, { body: promotionDocument({ title: undefined }) });
     open();
     expect(await screen.findByText('Something went wrong. Please try again!')).toBeInTheDocument();
-    expect(screen.queryByAltText('Loading')).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Loading' })).toBeNull();
 
     transport.on(ADDRESS, { body: promotionDocument() });
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

@@ -1,4 +1,3 @@
-export { PricingInformationScreen } from './pricing-information-screen';
 export { chipSelectionOf, MAP_NODE_TYPE_CHIPS, type ChipSelection } from './map-node-types';
 export { mapParkId, TidewhirlMapNodeBloc } from './state/tidewhirl-map-node-bloc';
 export {
@@ -12,9 +11,6 @@ export {
   TidewhirlMapNodeLoading,
   type TidewhirlMapNodeState,
 } from './state/tidewhirl-map-node-state';
-export { tidewhirlMapPage } from './tidewhirl-map-page';
-export { TidewhirlMapScreen } from './ui/tidewhirl-map-screen';
 export { FoodBloc, FoodError, FoodLoaded, FoodLoading, LoadFoodEvent, type FoodState } from './state/food-bloc';
-export { FoodAndBeveragesSection } from './ui/food/food-and-beverages-section';
-export { FoodAndBeveragesScreen } from './ui/food/food-and-beverages-screen';
 export { viewAllFood } from './ui/food/food-actions';
+export { startTidewhirlMap } from './tidewhirl-map-page';

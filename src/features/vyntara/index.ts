@@ -1,4 +1,3 @@
-export { VyntaraMapScreen } from './vyntara-map-screen';
 export { VyntaraActivitiesSection } from './ui/vyntara-activities-section';
 export {
   VyntaraActivitiesBloc,
@@ -9,4 +8,3 @@ export {
   LoadCategorizedVyntaraActivitiesEvent,
   LoadVyntaraActivitiesEvent,
 } from './state/vyntara-activities-bloc';
-export { VyntaraParkScreen } from './vyntara-park-screen';

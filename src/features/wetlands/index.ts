@@ -8,4 +8,3 @@ export {
   LoadCategorizedSwetActivitiesEvent,
   LoadSwetActivitiesEvent,
 } from './state/swet-activities-bloc';
-export { SwetParkScreen } from './swet-park-screen';

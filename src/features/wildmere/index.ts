@@ -1,4 +1,3 @@
-export { WildmereParkMapScreen } from './wildmere-park-map-screen';
 export { WildmereParkActivitiesSection } from './ui/wildmere-park-activities-section';
 export {
   WildmereParkActivitiesBloc,
@@ -9,4 +8,3 @@ export {
   LoadCategorizedWildmereParkActivitiesEvent,
   LoadWildmereParkActivitiesEvent,
 } from './state/wildmere-park-activities-bloc';
-export { WildmereParkScreen } from './wildmere-park-screen';

@@ -1,7 +1,5 @@
-// The promotions of the home screen: page 2, the home section's teaser, and their root holder.
-export { PromotionScreen } from './ui/promotion-screen';
+// The promotions of the home screen: the home section's teaser and the root holder (page 2,
+// ui/promotion-screen, comes with its first showing).
 export { PromotionsTeaser } from './ui/promotions-teaser';
-export { PromotionsAndPackages2 } from './ui/promotions-and-packages2';
-export { PromotionsWidget } from './ui/promotions-widget';
 export { PromotionBloc } from './state/promotion-bloc';
 export { LoadPromotionEvent, LoadShownParkPromotionEvent } from './state/promotion-event';

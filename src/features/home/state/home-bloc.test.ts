@@ -123,7 +123,8 @@ describe('HomeBloc load', () => {
     const bloc = newBloc();
     expect(bloc.state).toBeInstanceOf(HomeLoading);
     await bloc.add(new LoadHomeEvent());
-    expect(content.requests).toEqual(['/ninebrook.json']);
+    // Park 0's document was asked for beside the position, and dropped for the nearer park.
+    expect(content.requests).toEqual(['/tidewhirl.json', '/ninebrook.json']);
     expect(shown(bloc.state)).toEqual({ index: 4, title: 'Pellharbor', banner: 'https://cdn.test/4.jpg' });
     expect(push.requests).toBe(1);
     expect(log.lines.join('\n')).not.toContain('device-token-123');
@@ -246,6 +247,88 @@ describe('HomeBloc load', () => {
     await bloc.add(new ResumedAppEvent(formatPauseTime(new Date(NOW.getTime() - 7200_000)), true));
     expect(shown(bloc.state)).toMatchObject({ index: 3 });
     expect(selectedPark.state.index).toBe(ticketPark);
+  });
+});
+
+describe("HomeBloc's early park document", () => {
+  /** A position read that waits until released, counting the reads. */
+  function heldPosition(at: { latitude: number; longitude: number }) {
+    let release = () => {};
+    const reading = new Promise<void>((resolve) => (release = resolve));
+    position.currentPosition = async () => {
+      position.reads += 1;
+      await reading;
+      return { ...at };
+    };
+    return () => release();
+  }
+
+  it.each([
+    ['park 0 when no park was chosen', undefined, '/tidewhirl.json', 0],
+    ['the park last chosen', 2, '/wildmere-park.json', 2],
+  ])('asks for %s while the position is read, and uses that answer when it is the nearest', async (_, chosen, path, index) => {
+    setUp();
+    const selectedPark = new SelectedParkCubit();
+    if (chosen !== undefined) selectedPark.choose(chosen);
+    const releasePosition = heldPosition(parkTable[index].position);
+    const bloc = new HomeBloc({
+      content: new ContentRepository({ base: BASE, transport: content.transport }),
+      now: () => NOW,
+      selectedPark,
+    });
+    const load = bloc.add(new LoadHomeEvent());
+    await vi.waitFor(() => expect(content.requests).toEqual([path]));
+    expect(bloc.state).toBeInstanceOf(HomeLoading);
+    releasePosition();
+    await load;
+    expect(shown(bloc.state)).toMatchObject({ index });
+    // One request and one position read for the whole load.
+    expect(content.requests).toEqual([path]);
+    expect(position.reads).toBe(1);
+  });
+
+  it('drops the early request when another park is nearer: it is cancelled and never shown', async () => {
+    setUp();
+    const signals = new Map<string, AbortSignal>();
+    const transport = content.transport;
+    content.transport = (url: string, init?: RequestInit) => {
+      signals.set(url.slice(BASE.length), init!.signal!);
+      return transport(url);
+    };
+    content.holding = true;
+    const bloc = newBloc();
+    const load = bloc.add(new LoadHomeEvent());
+    await content.asked('/ninebrook.json');
+    expect(signals.get('/tidewhirl.json')?.aborted).toBe(true);
+    content.release('/tidewhirl.json');
+    content.release('/ninebrook.json');
+    await load;
+    expect(shown(bloc.state)).toMatchObject({ index: 4, title: 'Pellharbor' });
+  });
+
+  it('a logo tapped during the load wins over the early document', async () => {
+    setUp({ permission: 'denied' });
+    content.holding = true;
+    const bloc = newBloc();
+    const states = collectStates(bloc);
+    const load = bloc.add(new LoadHomeEvent());
+    await content.asked('/tidewhirl.json');
+    const pick = bloc.add(new HomeEventClick(3));
+    await content.asked('/vyntara.json');
+    content.release('/vyntara.json');
+    await pick;
+    content.release('/tidewhirl.json');
+    await load;
+    expect(states.map(shown)).toEqual([expect.objectContaining({ index: 3, title: 'Vyntara' })]);
+  });
+
+  it("a failed early document is the load's error", async () => {
+    setUp({ permission: 'denied' });
+    content.answers.set('/tidewhirl.json', new TypeError('Failed to fetch'));
+    const bloc = newBloc();
+    await bloc.add(new LoadHomeEvent());
+    expect(bloc.state).toBeInstanceOf(HomeError);
+    expect(content.requests).toEqual(['/tidewhirl.json']);
   });
 });
 

@@ -108,11 +108,28 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.showProgressOnRetry(new LoadHomeEvent(), emit);
     void FireBaseMessagingService.setDeviceToken();
     this.banners = this.fetchBanner();
-    if (await this.askLocationPermission()) this.locationGranted = true;
-    if (!emit.isActive) return;
-    // Without a readable position the first load shows park 0.
-    const index = this.locationGranted ? ((await this.nearestIndex()) ?? 0) : 0;
-    await this.showPark(index, emit, new LoadHomeEvent());
+    // The park most likely shown (the one last chosen, else park 0) is asked for while the
+    // position is worked out; its answer is used if the nearest park is that one, and dropped
+    // otherwise. A newer choice cancels it with the rest of this load.
+    const likely = this.deps.selectedPark.state.index;
+    const early = new AbortController();
+    const stop = () => early.abort();
+    emit.signal.addEventListener('abort', stop, { once: true });
+    const likelyDocument = this.deps.content.parkDocument(parkDocumentPath(likely), early.signal);
+    // Its failure is seen when it is used; a dropped one is nobody's failure.
+    likelyDocument.catch(() => {});
+    try {
+      if (await this.askLocationPermission()) this.locationGranted = true;
+      if (!emit.isActive) return;
+      // Without a readable position the first load shows park 0.
+      const index = this.locationGranted ? ((await this.nearestIndex()) ?? 0) : 0;
+      if (index !== likely) stop();
+      await this.showPark(index, emit, new LoadHomeEvent(), {
+        document: index === likely ? likelyDocument : undefined,
+      });
+    } finally {
+      emit.signal.removeEventListener('abort', stop);
+    }
   }
 
   private async clickBanner(event: HomeEventClick, emit: Emitter<HomeState>): Promise<void> {
@@ -173,10 +190,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     index: number,
     emit: Emitter<HomeState>,
     retry: HomeEvent,
-    { keepShownOnFailure = false } = {},
+    {
+      keepShownOnFailure = false,
+      document,
+    }: {
+      keepShownOnFailure?: boolean;
+      /** The park's document, already asked for. */
+      document?: Promise<Park2 | undefined>;
+    } = {},
   ): Promise<void> {
     try {
-      const park = await this.deps.content.parkDocument(parkDocumentPath(index), emit.signal);
+      const park = await (document ?? this.deps.content.parkDocument(parkDocumentPath(index), emit.signal));
       // A newer choice has taken over: this answer changes nothing.
       if (!emit.isActive) return;
       if (park) {

@@ -250,9 +250,9 @@ describe('HomeBody', () => {
     expect(promotions.state).toBeInstanceOf(PromotionLoaded);
     expect((promotions.state as PromotionLoaded).parkIndex).toBe(3);
     const strip = () => screen.getByRole('region', { name: /Featured Promotions/i });
-    expect(within(strip()).getAllByRole('article').map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Offer at vyntara',
-    ]);
+    // The strip comes once the first screen is complete.
+    const cards = await within(strip()).findAllByRole('article', undefined, { timeout: 10_000 });
+    expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual(['Offer at vyntara']);
 
     const fetches = () => transport.requests.filter((request) => request.url.endsWith('/promotion.json')).length;
     const before = fetches();

@@ -72,7 +72,7 @@ const chip = (name: string) =>
 describe('TidewhirlMapScreen', () => {
   it('waits with the loading animation, then shows the chips over the park map', async () => {
     show();
-    expect(screen.getByRole('status')).toContainElement(screen.getByAltText('Loading'));
+    expect(screen.getByRole('status')).toContainElement(screen.getByRole('img', { name: 'Loading' }));
     await load();
     expect(chip('Attractions')).toHaveAttribute('aria-pressed', 'true');
     expect(chip('Amenities')).toHaveAttribute('aria-pressed', 'false');

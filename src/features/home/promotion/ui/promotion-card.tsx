@@ -5,10 +5,9 @@ import { useNavigator } from '../../../../navigation/navigator-context';
 import { RouteLocation } from '../../../../navigation/routes';
 import { useTextScale } from '../../../../platform/text-scale';
 import { argbToCss } from '../../../../utils/color';
-import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';
 import { ExploreMoreButton } from '../../../../widgets/explore-more';
-import { LOADING_ANIMATION_ASSET } from '../../../../widgets/loading';
+import { LoadingPicture } from '../../../../widgets/loading';
 import { RaisedCard } from '../../../../widgets/raised-card';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import './promotion-card.css';
@@ -19,7 +18,7 @@ const BLACK = argbToCss(0xff000000);
 
 /** While a card's picture loads, and when it fails, the app's loading picture takes its place. */
 function loadingPicture() {
-  return <img className="promotion-card__waiting" src={assetUrl(LOADING_ANIMATION_ASSET)} alt="" />;
+  return <LoadingPicture className="promotion-card__waiting" />;
 }
 
 /** Opens a promotion's detail page, replacing what is stacked over the home screen. */

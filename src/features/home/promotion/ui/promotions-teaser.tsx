@@ -4,7 +4,7 @@ import { HomePage } from '../../../../navigation/routes';
 import { useTextScale } from '../../../../platform/text-scale';
 import type { HomePageController } from '../../state/home-page-controller';
 import { PROMOTIONS_LINE } from './promotions-heading';
-import { PromotionsAndPackages2 } from './promotions-and-packages2';
+import { lazySection } from '../../../../widgets/lazy-section';
 import './promotions-teaser.css';
 
 export interface PromotionsTeaserProps {
@@ -13,6 +13,12 @@ export interface PromotionsTeaserProps {
   /** The waterpark's section writes its headings in capitals. */
   capitals?: boolean;
 }
+
+// Below the first screen: the strip and its carousel come after it.
+const PromotionsAndPackages2 = lazySection(
+  () => import('./promotions-and-packages2').then((module) => module.PromotionsAndPackages2),
+  { fallback: () => <div className="promotion-strip__waiting" />, when: 'idle' },
+);
 
 /** The home section's promotions: the headings, the shown park's strip and "VIEW ALL". */
 export function PromotionsTeaser({ pageController, capitals = false }: PromotionsTeaserProps) {

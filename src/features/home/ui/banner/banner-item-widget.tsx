@@ -6,7 +6,7 @@ import { argbToCss, shadeForContrast } from '../../../../utils/color';
 import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';
 import { LocationOnIcon } from '../../../../widgets/icons';
-import { LOADING_ANIMATION_ASSET } from '../../../../widgets/loading';
+import { LoadingPicture } from '../../../../widgets/loading';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { BannerPark, mapRoute, parkMapTeaser, viewMap } from './park-map-teasers';
 import './banner.css';
@@ -21,9 +21,7 @@ export interface BannerItemWidgetProps {
 }
 
 // The loading picture stands in for a banner that loads or cannot be loaded.
-const bannerStandIn = () => (
-  <img className="park-banner__stand-in" src={assetUrl(LOADING_ANIMATION_ASSET)} alt="" />
-);
+const bannerStandIn = () => <LoadingPicture className="park-banner__stand-in" />;
 
 /** The banner: the park's picture with its name and location written over it. */
 function BannerTable({ title, bannerUrl, location }: Omit<BannerItemWidgetProps, 'parkNumber' | 'children'>) {
@@ -37,7 +35,7 @@ function BannerTable({ title, bannerUrl, location }: Omit<BannerItemWidgetProps,
           source={bannerUrl}
           alt=""
           fit="fill"
-          eager
+          priority
           placeholder={bannerStandIn}
           errorWidget={bannerStandIn}
         />
@@ -72,13 +70,25 @@ function ParkMap({ parkNumber }: { parkNumber: number }) {
   const { width, height } = useScreenSize();
   const navigator = useNavigator();
   const headingId = useId();
-  const { text, buttonColor, picture } = parkMapTeaser(parkNumber);
+  const { text, buttonColor, picture, pictureSizes } = parkMapTeaser(parkNumber);
   const opens = mapRoute(parkNumber) !== undefined;
   return (
     <div className="park-map-teaser" style={screenVars(width, height)}>
       <div className="park-map-gap" />
       <section className="park-map" aria-labelledby={headingId}>
-        {picture && <img className="park-map__picture" src={assetUrl(picture)} alt="" />}
+        {picture && (
+          // Partly below the first screen: it waits for the banner and the logos.
+          // Drawn across the screen: a phone takes the smaller copy.
+          <img
+            className="park-map__picture"
+            src={assetUrl(picture)}
+            srcSet={pictureSizes}
+            sizes={pictureSizes ? '100vw' : undefined}
+            alt=""
+            loading="lazy"
+            decoding="async"
+          />
+        )}
         <div className="park-map__content">
           <div className="park-map__caption jv-scrim">
             <LocationOnIcon className="park-map__marker" size={60} aria-hidden="true" />

@@ -51,7 +51,7 @@ const mapSection = () => screen.getByRole('region', { name: 'Park Map' });
 const bannerImage = (container: HTMLElement) =>
   container.querySelector<HTMLImageElement>('.park-banner .cached-image__img');
 const loadingPicture = (container: HTMLElement) =>
-  container.querySelector('.park-banner img[src="/assets/icons/loading.gif"]');
+  container.querySelector('.park-banner .joyvista-loading-picture');
 
 describe('the park map teaser', () => {
   it.each([
@@ -100,6 +100,11 @@ describe('the park map teaser', () => {
       const section = mapSection();
       expect(within(section).getByText(text, { exact: true })).toBeInTheDocument();
       expect(section.querySelector('img')).toHaveAttribute('src', picture);
+      // A phone at DPR 2 takes the 800-pixel copy; wider screens the picture itself.
+      expect(section.querySelector('img')).toHaveAttribute(
+        'srcset',
+        `${picture.replace(/\.(\w+)$/, '-800.$1')} 800w, ${picture} 1200w`,
+      );
       const button = within(section).getByRole('button', { name: 'VIEW MAP' });
       expect(button).toHaveStyle({ backgroundColor: colour });
       expect(button).not.toHaveAttribute('aria-disabled');

@@ -1,3 +1,4 @@
+import { assetUrl } from '../../../../utils/links';
 import type { Navigator } from '../../../../navigation/navigator';
 import {
   parkOfBannerNumber,
@@ -26,6 +27,8 @@ export interface ParkMapTeaser {
   readonly buttonColor?: Argb;
   /** The park's map picture, packed with the app. */
   readonly picture?: string;
+  /** The picture's sizes for the browser to choose from ("srcset"), when it has a smaller copy. */
+  readonly pictureSizes?: string;
 }
 
 const NO_TEASER: ParkMapTeaser = { text: '' };
@@ -34,7 +37,11 @@ export function parkMapTeaser(parkNumber: number): ParkMapTeaser {
   const park = parkOfBannerNumber(parkNumber);
   if (!park) return NO_TEASER;
   const { text, buttonColor } = park.home.mapTeaser;
-  return { text, buttonColor, picture: park.mapPicture?.asset };
+  const map = park.mapPicture;
+  const pictureSizes = map?.small
+    ? `${assetUrl(map.small)} 800w, ${assetUrl(map.asset)} ${map.width}w`
+    : undefined;
+  return { text, buttonColor, picture: map?.asset, pictureSizes };
 }
 
 /** The map route a park's "VIEW MAP" pushes, or none. */

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { PageScopeContext } from '../../../../navigation/overlay';
 import { readBool, RemoteConfigKey } from '../../../../remote-config';
-import { HomeScreenPopUp } from './home-screen-pop-up';
+import { lazySection } from '../../../../widgets/lazy-section';
+
+// Shown only when remote configuration says so: its slides come when it does.
+const HomeScreenPopUp = lazySection(() => import('./home-screen-pop-up').then((module) => module.HomeScreenPopUp));
 
 // Starts whose pop-up has been claimed, by a holder that lives exactly as long as the start.
 const claimed = new WeakSet<object>();

@@ -8,12 +8,19 @@ import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { SnaplumeCapture } from '../../../../widgets/snaplume-capture';
 import { openSnaplume } from '../../../../widgets/snaplume';
 import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
-import { FoodAndBeveragesSection, viewAllFood } from '../../../tidewhirl';
+import { viewAllFood } from '../../../tidewhirl';
+import { lazySection } from '../../../../widgets/lazy-section';
 import { PromotionsTeaser } from '../../promotion';
 import type { HomePageController } from '../../state/home-page-controller';
 import { HomeBannerCarousel2 } from '../banner';
 import { AboutPark } from './about-park';
 import './park-home-sections.css';
+
+// Below the first screen: the food section and its carousel come once the first screen is complete.
+const FoodAndBeveragesSection = lazySection(
+  () => import('../../../tidewhirl/pages').then((module) => module.FoodAndBeveragesSection),
+  { when: 'idle' },
+);
 
 const SNAPLUME_ICON = 'assets/icons/snaplume_icon.png';
 const FOOD_ORDER_ICON = 'assets/icons/food_order.png';

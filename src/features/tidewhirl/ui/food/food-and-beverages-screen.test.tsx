@@ -56,7 +56,7 @@ const notice = () => screen.queryByRole('dialog', { name: 'Notice!' });
 describe('FoodAndBeveragesScreen', () => {
   it('sends no load of its own: it waits for the holder, then shows one card per outlet', async () => {
     show();
-    expect(screen.getByRole('status')).toContainElement(screen.getByAltText('Loading'));
+    expect(screen.getByRole('status')).toContainElement(screen.getByRole('img', { name: 'Loading' }));
     expect(transport.requests).toEqual([]);
     await load();
     expect(screen.getByRole('heading', { level: 1, name: 'Food & Beverages' })).toBeVisible();

@@ -1,0 +1,2 @@
+// Loaded with the page's route.
+export { EventDetailScreen } from './event-detail-screen';

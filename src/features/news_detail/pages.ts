@@ -1,0 +1,2 @@
+// Loaded with the page's route.
+export { NewsDetailScreen } from './news-detail-screen';

@@ -1,0 +1,3 @@
+// Loaded with the pages' routes.
+export { PellharborMapScreen } from './pellharbor-map-screen';
+export { NinebrookParkScreen } from './ninebrook-park-screen';

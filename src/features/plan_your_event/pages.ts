@@ -1,0 +1,2 @@
+// Loaded with the page's route.
+export { PlanEventsScreen } from './plan-events-screen';

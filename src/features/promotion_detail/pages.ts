@@ -1,0 +1,2 @@
+// Loaded with the page's route.
+export { PromotionDetailScreen } from './promotion-detail-screen';

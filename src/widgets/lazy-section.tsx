@@ -1,0 +1,88 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { logError } from '../platform/debug-log';
+
+export interface LazySectionOptions {
+  /** Stands in until the module is there (nothing by default). */
+  fallback?: () => ReactNode;
+  /**
+   * "idle": below the first screen, the module is asked for once the first screen is complete
+   * (its pictures too); "now" (default): as soon as the part is drawn.
+   */
+  when?: 'now' | 'idle';
+}
+
+/**
+ * Runs `work` once the first screen's own downloads are done (the window's load) and the browser
+ * has nothing else to do; returns the cancel.
+ */
+export function whenSettled(work: () => void): () => void {
+  let cancelIdle = () => {};
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(work, { timeout: 3000 });
+      cancelIdle = () => window.cancelIdleCallback(handle);
+    } else {
+      const timer = window.setTimeout(work, 200);
+      cancelIdle = () => window.clearTimeout(timer);
+    }
+  };
+  if (document.readyState === 'complete') {
+    idle();
+    return () => cancelIdle();
+  }
+  window.addEventListener('load', idle, { once: true });
+  return () => {
+    window.removeEventListener('load', idle);
+    cancelIdle();
+  };
+}
+
+/**
+ * A part of a page whose code comes after the first screen (a strip below it, a dialog shown
+ * later): the fallback stands in until its module is there; once loaded it is drawn at once.
+ */
+export type LazySection<P> = ComponentType<P> & {
+  /** Starts loading the module (once), say for a page likely shown next. */
+  preload(): void;
+};
+
+export function lazySection<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = () => null, when = 'now' }: LazySectionOptions = {},
+): LazySection<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Tried again when the section is drawn next.
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function LazySection(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (component) return;
+      let mounted = true;
+      const fetch = () =>
+        void start().then(
+          (found) => mounted && setComponent(() => found),
+          (error: unknown) => logError(error, 'loading a part of the page'),
+        );
+      const cancel = when === 'idle' ? whenSettled(fetch) : (fetch(), () => {});
+      return () => {
+        mounted = false;
+        cancel();
+      };
+    }, [component]);
+    const Component = component;
+    return Component ? <Component {...props} /> : fallback();
+  }
+  LazySection.preload = () => {
+    start().catch((error: unknown) => logError(error, 'preloading a part of the page'));
+  };
+  return LazySection;
+}
