@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../platform/debug-log';
+import { firstScreen, type FirstScreen } from './first-screen';
 
 export interface LazySectionOptions {
   /** Stands in until the module is there (nothing by default). */
@@ -12,10 +13,10 @@ export interface LazySectionOptions {
 }
 
 /**
- * Runs `work` once the first screen's own downloads are done (the window's load) and the browser
- * has nothing else to do; returns the cancel.
+ * Runs `work` once the first screen is complete (its banner and logos are there, see FirstScreen)
+ * and the browser has nothing else to do; returns the cancel.
  */
-export function whenSettled(work: () => void): () => void {
+export function whenSettled(work: () => void, screen: FirstScreen = firstScreen): () => void {
   let cancelIdle = () => {};
   const idle = () => {
     if (typeof window.requestIdleCallback === 'function') {
@@ -26,13 +27,9 @@ export function whenSettled(work: () => void): () => void {
       cancelIdle = () => window.clearTimeout(timer);
     }
   };
-  if (document.readyState === 'complete') {
-    idle();
-    return () => cancelIdle();
-  }
-  window.addEventListener('load', idle, { once: true });
+  const cancelWait = screen.whenComplete(idle);
   return () => {
-    window.removeEventListener('load', idle);
+    cancelWait();
     cancelIdle();
   };
 }

@@ -1,5 +1,5 @@
 import './home-pop-up/carousel-test-shim';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../bloc';
@@ -25,6 +25,7 @@ import { foodItem, promotionItem } from '../../../model/testing/content-items';
 import { FoodBloc } from '../../tidewhirl';
 import { LoadPromotionEvent, PromotionBloc } from '../promotion';
 import { PromotionLoaded } from '../promotion/state/promotion-state';
+import { firstScreen } from '../../../widgets/first-screen';
 import { HomeBody } from './home-body';
 
 const BASE = 'https://content.test';
@@ -103,6 +104,28 @@ beforeEach(() => {
 afterEach(() => resetFacilities());
 
 describe('HomeBody', () => {
+  it('completes the first screen once the banner and the six logos have loaded or failed', async () => {
+    answerParks();
+    const banners = parkTable.map(() => ({ url: `${BASE}/banner.jpg` }));
+    const config = new MemoryRemoteConfigService({ banner_park: JSON.stringify({ data: banners }) });
+    await config.fetchAndActivate();
+    remoteConfig.provide(config);
+    // Whatever else this page did before, the first screen counts as still to come.
+    vi.spyOn(firstScreen, 'isComplete', 'get').mockReturnValue(false);
+    const complete = vi.spyOn(firstScreen, 'complete').mockImplementation(() => {});
+    show();
+    await waitFor(() => expect(document.querySelector('.park-banner img')).not.toBeNull());
+    const banner = document.querySelector('.park-banner img') as HTMLImageElement;
+    const logos = within(screen.getByRole('navigation', { name: 'Parks' })).getAllByRole('img');
+    expect(logos).toHaveLength(6);
+
+    logos.forEach((picture) => fireEvent.load(picture));
+    await settle();
+    expect(complete).not.toHaveBeenCalled();
+    fireEvent.error(banner);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
   it('shows the ring while the park loads, then the logo strip with the park highlighted', async () => {
     answerParks({ hold: true });
     show();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useBloc, useBlocState } from '../../../bloc';
 import { ContentError, SavedCopyLine } from '../../../widgets/content-error';
 import { PullToRefresh } from '../../../widgets/pull-to-refresh';
@@ -13,6 +13,7 @@ import { HomeError, HomeLoaded, HomeLoading, type HomeState } from '../state/hom
 import { reportLifecycleTo } from '../state/lifecycle-report';
 import { SelectedParkCubit } from '../../../parks';
 import { dismissKeyboard } from '../../../widgets/dismiss-keyboard';
+import { completeFirstScreenWith } from '../../../widgets/first-screen';
 import './home-body.css';
 
 export interface HomeBodyProps {
@@ -58,6 +59,14 @@ export function HomeBody({ pageController }: HomeBodyProps) {
 
   useEffect(() => reportLifecycleTo(bloc), [bloc]);
 
+  // The first screen is complete once the park (or its error) is drawn and the banner and the
+  // logos have loaded or failed: what comes after it waits until then.
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (state instanceof HomeLoading || !body.current) return;
+    return completeFirstScreenWith(body.current);
+  }, [state]);
+
   // The promotions follow the park on screen, however it was chosen (nearest, or a logo tap).
   useEffect(() => {
     if (shownPark !== undefined) void promotions.add(new LoadShownParkPromotionEvent(shownPark));
@@ -81,14 +90,18 @@ export function HomeBody({ pageController }: HomeBodyProps) {
 
   const page = (children: ReactNode) => (
     // Dragging the page closes the keyboard.
-    <div className="home-body" onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
+    <div
+      className="home-body"
+      ref={body}
+      onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}
+    >
       {children}
     </div>
   );
   // A saved copy is replaced by pulling the page down, as its line says; fresh content is not.
   const savedPage = (savedAt: Date, index: number) => (children: ReactNode) => (
     <PullToRefresh className="home-body" onRefresh={() => bloc.add(new HomeEventClick(index))}>
-      <div onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
+      <div ref={body} onTouchMove={(event: TouchEvent) => dismissKeyboard(event.currentTarget)}>
         <SavedCopyLine savedAt={savedAt} />
         {children}
       </div>

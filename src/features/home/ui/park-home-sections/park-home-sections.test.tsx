@@ -19,6 +19,7 @@ import { settings } from '../../../../settings';
 import { FoodBloc } from '../../../tidewhirl';
 import { LoadPromotionEvent, PromotionBloc } from '../../promotion';
 import { HomePageController } from '../../state/home-page-controller';
+import { firstScreen } from '../../../../widgets/first-screen';
 import * as Sections from '.';
 import type { ParkHomeSectionProps } from '.';
 
@@ -184,10 +185,14 @@ describe('the park home sections', () => {
   });
 
   it('gives the waterpark its photo service, mascots and floating buttons, which open photos and food', async () => {
+    // The food section comes after the first screen, which here is complete.
+    firstScreen.complete();
     const { navigator } = show(Sections.HomeTidewhirl);
     // The food route is the food screen's; here only the push is seen.
     const push = vi.spyOn(navigator, 'push').mockImplementation(() => {});
-    expect((await screen.findAllByRole('heading', { name: 'Wave Grill' })).length).toBeGreaterThan(0);
+    // Its module loads the first time it is drawn.
+    const food = await screen.findAllByRole('heading', { name: 'Wave Grill' }, { timeout: 10_000 });
+    expect(food.length).toBeGreaterThan(0);
     expect(screen.getByRole('heading', { name: /Your Paparazzi/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Meet the Mascots' })).toBeInTheDocument();
     const floats = document.querySelector('.park-home-section__floats') as HTMLElement;
