@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 /** Where a build's source maps go: beside dist/, never inside it, so no shell or host ships them. */
 export const SOURCE_MAP_DIR = 'build-maps';
@@ -90,7 +90,7 @@ function startUpPreloads(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
@@ -98,6 +98,7 @@ function startUpPreloads(): Plugin {
         const starts = chunks.filter(
           (chunk) =>
             chunk.name === PLATFORM_WEB_CHUNK ||
+            chunk.name === START_UP_CHUNK ||
             /src\/(startup\.ts|app\/joyvista-app\.tsx)$/.test(chunk.facadeModuleId ?? ''),
         );
         // The entry's own imports are in the page already.
@@ -115,10 +116,46 @@ function startUpPreloads(): Plugin {
         return [
           ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `/${href}` }, injectTo: 'head' as const })),
           ...[...files]
-            .filter((href) => !listed.has(href))
+            // Nor listed twice when the page names it already.
+            .filter((href) => !listed.has(href) && !html.includes(`/${href}"`))
             .map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` }, injectTo: 'head' as const })),
         ];
       },
+    },
+  };
+}
+
+// The start-up path (start-up, the app root and the modules they import) in one chunk rather than
+// the dozens of small ones its modules shared with the pages would make, each a request of the
+// first load. The entry's own modules stay in the entry, and start-up and the app root stay out of
+// it: they are loaded by import(), so that a settings error reaches the screen.
+const START_UP_CHUNK = 'start-up';
+type ModuleGraph = (id: string) => { importedIds: string[] } | null;
+function startUpGroup() {
+  const root = (file: string) => resolve(import.meta.dirname, file);
+  let members: Set<string> | undefined;
+  const reach = (from: string[], getModuleInfo: ModuleGraph) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      getModuleInfo(id)?.importedIds.forEach(visit);
+    };
+    from.forEach(visit);
+    return seen;
+  };
+  return {
+    debugName: START_UP_CHUNK,
+    // The entry's modules stay in the entry, however many start-up modules import them.
+    includeDependenciesRecursively: false,
+    name: (id: string, context: { getModuleInfo: ModuleGraph }) => {
+      const getModuleInfo: ModuleGraph = (member) => context.getModuleInfo(member);
+      if (!members) {
+        const entry = reach([root('src/main.tsx')], getModuleInfo);
+        const startUp = reach([root('src/startup.ts'), root('src/app/joyvista-app.tsx')], getModuleInfo);
+        members = new Set([...startUp].filter((member) => !entry.has(member)));
+      }
+      return members.has(id) ? START_UP_CHUNK : null;
     },
   };
 }
@@ -192,6 +229,7 @@ export default defineConfig(({ mode }) => {
                 test: (id: string) =>
                   /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/'),
               },
+              startUpGroup(),
             ],
           },
         },
