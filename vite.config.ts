@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { ContentPaths } from './src/content/paths';
+import { parksByIndex } from './src/parks/park-table';
+import { REMOTE_CONFIG_OVERLAY_PATH } from './src/platform/remote-config-path';
 
 /** Where a build's source maps go: beside dist/, never inside it, so no shell or host ships them. */
 export const SOURCE_MAP_DIR = 'build-maps';
@@ -39,19 +42,40 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-// The content server is the first screen's other origin: its connections (one for the documents,
-// which are fetched without credentials, one for the pictures) open while the scripts load.
-function contentPreconnect(env: Record<string, string>): Plugin {
+// What the first screen needs comes with the page rather than after its scripts have run. The
+// content server's connections (one for the documents, which are fetched without credentials, one
+// for the pictures) open while the scripts load; the documents the first screen reads come with
+// them (the configuration overlay without a cloud project, which brings its own; the first park's
+// document; the promotions), and so do the logos of the park strip. The app's own requests for them
+// are answered from these.
+function firstScreenRequests(env: Record<string, string>): Plugin {
   const content = origin(env.VITE_CONTENT_BASE);
+  const base = env.VITE_CONTENT_BASE?.replace(/\/+$/, '') ?? '';
+  const documents = [
+    ...(env.VITE_FIREBASE_PROJECT_ID ? [] : [REMOTE_CONFIG_OVERLAY_PATH]),
+    parksByIndex[0].home.documentPath,
+    ContentPaths.promotions,
+  ];
+  const logos = parksByIndex.map(({ home }) => ({
+    tag: 'link',
+    attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${home.logo}` },
+    injectTo: 'head' as const,
+  }));
   return {
-    name: 'joyvista-content-preconnect',
+    name: 'joyvista-first-screen-requests',
     transformIndexHtml: () =>
       content
         ? [
+            ...logos,
             { tag: 'link', attrs: { rel: 'preconnect', href: content, crossorigin: true }, injectTo: 'head' },
             { tag: 'link', attrs: { rel: 'preconnect', href: content }, injectTo: 'head' },
+            ...documents.map((path) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `${base}${path}` },
+              injectTo: 'head' as const,
+            })),
           ]
-        : [],
+        : logos,
   };
 }
 
@@ -204,7 +228,7 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env), contentPreconnect(env), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
+    plugins: [react(), contentSecurityPolicy(env), firstScreenRequests(env), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,

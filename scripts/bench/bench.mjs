@@ -4,7 +4,8 @@
 // of the app's home page alternating with a minimal reference page served beside it; medians and
 // ratios are printed. It prints; it asserts nothing. See the README ("Bench").
 //
-//   npm run bench [-- --runs 3] [-- --rounds 40] [-- --no-build]
+//   npm run bench [-- --runs 3] [-- --rounds 40] [-- --no-build] [-- --waterfall]
+//   (--waterfall: the first app run's requests, when each was sent and done, to stderr)
 //   ports: BENCH_APP_PORT (4180), BENCH_REFERENCE_PORT (4181), BENCH_CONTENT_PORT (8790)
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -26,6 +27,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: process.env.BENCH_RUNS ?? '7' },
     rounds: { type: 'string', default: process.env.BENCH_ROUNDS ?? '40' },
     'no-build': { type: 'boolean', default: false },
+    waterfall: { type: 'boolean', default: false },
   },
 });
 const count = (text, fallback) =>
@@ -102,6 +104,19 @@ function trackNetwork(cdp) {
   };
 }
 
+/**
+ * The visitor answered the browser's questions on an earlier start (no to position and
+ * notifications), so no prompt is open: the time a visitor takes to answer one is theirs, not the
+ * page's (a headless browser refuses a notification prompt only after a second or more).
+ */
+async function answerQuestions(cdp, url) {
+  const origin = new URL(url).origin;
+  // The page's own browser context, not the browser's default one.
+  const { browserContextId } = (await cdp.send('Target.getTargetInfo')).targetInfo;
+  for (const name of ['geolocation', 'notifications'])
+    await cdp.send('Browser.setPermission', { permission: { name }, setting: 'denied', origin, browserContextId });
+}
+
 async function openThrottled(browser, url, contentRules) {
   const context = await browser.newContext({ ...DEVICE, serviceWorkers: 'block' });
   const page = await context.newPage();
@@ -115,6 +130,7 @@ async function openThrottled(browser, url, contentRules) {
     uploadThroughput: PROFILE.upBytesPerSecond,
   });
   const network = trackNetwork(cdp);
+  await answerQuestions(cdp, url);
   await page.addInitScript(installProbes, contentRules);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => Number.isFinite(window.__bench.shown), undefined, {
@@ -185,7 +201,16 @@ const appTaps = (page) =>
 const referenceTaps = (page) =>
   tapThrough(page, { searchField: () => page.getByLabel('Search', { exact: true }) });
 
-async function measureRun(browser, { url, contentRules, taps, distDir }) {
+function printWaterfall(requests, start, shown) {
+  log(`  content shown at ${Math.round(shown)} ms`);
+  for (const request of [...requests].sort((a, b) => a.sent - b.sent)) {
+    const at = (time) => (time === undefined ? '–' : String(Math.round(time - start)).padStart(6));
+    const url = new URL(request.url);
+    log(`  ${at(request.sent)} ${at(request.done)} ${String(request.bytes ?? 0).padStart(7)} ${url.pathname}${url.search}`);
+  }
+}
+
+async function measureRun(browser, { url, contentRules, taps, distDir, waterfall }) {
   const { page, network } = await openThrottled(browser, url, contentRules);
   const figures = await page.evaluate(() => {
     const { fcp, lcp, shown, shifts, longTasks } = window.__bench;
@@ -206,6 +231,7 @@ async function measureRun(browser, { url, contentRules, taps, distDir }) {
     (request) => request.done !== undefined && request.done - start <= figures.shown,
   );
   const sum = (list, of) => list.reduce((total, item) => total + of(item), 0);
+  if (waterfall) printWaterfall(firstLoad, start, figures.shown);
   const result = {
     shown: figures.shown,
     lcp: figures.lcp,
@@ -237,6 +263,7 @@ async function measureHeap(browser, url, rounds) {
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  await answerQuestions(cdp, url);
   await page.goto(url);
   await page
     .getByRole('navigation', { name: 'Main' })
@@ -310,7 +337,10 @@ try {
     for (const name of ['app', 'reference']) {
       // A browser of its own per run: no cache, no open connections, no resolved names.
       browser = await launch();
-      const result = await measureRun(browser, pages[name]);
+      const result = await measureRun(browser, {
+        ...pages[name],
+        waterfall: options.waterfall && run === 1 && name === 'app',
+      });
       await browser.close();
       browser = undefined;
       results[name].push(result);

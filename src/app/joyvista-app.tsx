@@ -8,6 +8,7 @@ import { navigationHost } from '../platform/navigation-host';
 import { webAppWorker } from '../platform/web-app-worker';
 import { likelyNextPages, router } from '../router/app-router';
 import { preloadWhenIdle } from '../router/lazy-page';
+import { whenSettled } from '../widgets/lazy-section';
 import { Navigator } from '../navigation/navigator';
 import { navigatorKey } from '../navigation/navigator-key';
 import { NavigatorOutlet } from '../navigation/navigator-outlet';
@@ -56,10 +57,15 @@ export function JoyvistaApp() {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
     applyTheme();
-    // The installable web build's worker; nothing in the shells or the dev server.
-    webAppWorker().start();
+    // The installable web build's worker (nothing in the shells or the dev server): its script
+    // and its first downloads come after the first screen.
+    const stopWorker = whenSettled(() => webAppWorker().start());
     // The pages most likely opened next come while the visitor looks at the first one.
-    return preloadWhenIdle(likelyNextPages);
+    const stopPreloads = preloadWhenIdle(likelyNextPages);
+    return () => {
+      stopWorker();
+      stopPreloads();
+    };
   }, []);
 
   useEffect(() => {

@@ -2,18 +2,7 @@ import { settings } from '../settings';
 import { FETCH_ERROR, fetchErrorFrom } from './failures';
 import { asList, asObject, type JsonObject } from './json';
 
-/** Content paths, appended to the content base address as they stand. */
-export const ContentPaths = {
-  activities: '/activities.json',
-  webActivities: '/web/activities.json',
-  activitiesSearch: '/activities-search.json?query=*',
-  promotions: '/promotion.json',
-  promotionsSearch: '/promotions-search.json?query=*',
-  events: '/events.json',
-  eventsSearch: '/events-search.json?query=*',
-  news: '/news.json',
-  food: '/web/food.json',
-} as const;
+export { ContentPaths } from './paths';
 
 export function contentUrl(path: string, base: string = settings.contentBase): string {
   return `${base}${path}`;

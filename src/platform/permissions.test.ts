@@ -101,4 +101,14 @@ describe('web permission questions', () => {
     expect((await second).get('location')).toBe('denied');
     expect(browser.positionAsks).toHaveLength(1);
   });
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'permanentlyDenied'],
+  ] as const)('asks nothing when the browser has the notification answer already (%s)', async (kept, status) => {
+    const browser = fakeBrowser();
+    (Notification as unknown as { permission: NotificationPermission }).permission = kept;
+    expect((await permissions().request(['notification'])).get('notification')).toBe(status);
+    expect(browser.notificationAsks).toHaveLength(0);
+  });
 });

@@ -131,13 +131,20 @@ export class CapacitorPermissionService implements PermissionService {
       return this.status(kind);
     }
     this.webNotificationAsked = true;
+    // Answered on an earlier start: the browser would only repeat the answer, and some take a
+    // second or more to do so.
+    if (Notification.permission !== 'default') return fromWebAnswer(Notification.permission);
     const answer = await withTimeout(
       Notification.requestPermission().catch(() => 'default' as NotificationPermission),
       bound,
       'default' as NotificationPermission,
     );
-    return answer === 'granted' ? 'granted' : answer === 'denied' ? 'permanentlyDenied' : 'denied';
+    return fromWebAnswer(answer);
   }
+}
+
+function fromWebAnswer(answer: NotificationPermission): PermissionStatus {
+  return answer === 'granted' ? 'granted' : answer === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
 /** The promise's value, or `fallback` once `ms` have passed without one. */

@@ -6,8 +6,9 @@ import { debugPrint } from './debug-log';
 import { cloudCore } from './cloud-core';
 import { settings } from '../settings';
 
-/** The development content server's overlay document, read when there is no cloud project. */
-export const REMOTE_CONFIG_OVERLAY_PATH = '/remote-config.json';
+import { REMOTE_CONFIG_OVERLAY_PATH } from './remote-config-path';
+
+export { REMOTE_CONFIG_OVERLAY_PATH };
 
 export interface RemoteConfigSettings {
   /** Seconds. */

@@ -3,13 +3,14 @@ export const IDLE_FALLBACK_MS = 50;
 
 /**
  * Runs `task` once, after the next frame has been painted, when the browser is idle
- * (requestIdleCallback; where there is none, a moment after that frame). Returns the cancel.
+ * (requestIdleCallback; where there is none, a moment after that frame), or `timeoutMs` after
+ * that frame at the latest when given. Returns the cancel.
  */
-export function whenIdleAfterPaint(task: () => void): () => void {
+export function whenIdleAfterPaint(task: () => void, timeoutMs?: number): () => void {
   let cancel = () => {};
   const idle = () => {
     if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(() => task());
+      const handle = window.requestIdleCallback(() => task(), timeoutMs === undefined ? undefined : { timeout: timeoutMs });
       cancel = () => window.cancelIdleCallback(handle);
     } else {
       const handle = window.setTimeout(task, IDLE_FALLBACK_MS);

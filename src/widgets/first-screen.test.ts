@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { completeFirstScreenWith, FirstScreen, FIRST_SCREEN_DEADLINE_MS } from './first-screen';
+import { act, renderHook } from '@testing-library/react';
+import { completeFirstScreenWith, FirstScreen, FIRST_SCREEN_DEADLINE_MS, useFirstScreenComplete } from './first-screen';
 import { whenSettled } from './lazy-section';
 
 afterEach(() => vi.useRealTimers());
@@ -81,8 +82,8 @@ describe('FirstScreen', () => {
 });
 
 describe('whenSettled', () => {
-  it('waits for the first screen, then for an idle moment', () => {
-    vi.useFakeTimers();
+  it('waits for the first screen, then for a painted frame and an idle moment', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const screen = new FirstScreen();
     const work = vi.fn();
     whenSettled(work, screen);
@@ -90,7 +91,7 @@ describe('whenSettled', () => {
     expect(work).not.toHaveBeenCalled();
     screen.complete();
     expect(work).not.toHaveBeenCalled();
-    vi.runOnlyPendingTimers();
+    vi.runAllTimers();
     expect(work).toHaveBeenCalledOnce();
   });
 
@@ -106,5 +107,15 @@ describe('whenSettled', () => {
     vi.runAllTimers();
     expect(before).not.toHaveBeenCalled();
     expect(after).not.toHaveBeenCalled();
+  });
+});
+
+describe('useFirstScreenComplete', () => {
+  it('is false until the first screen is complete, then true', () => {
+    const screen = new FirstScreen();
+    const { result } = renderHook(() => useFirstScreenComplete(screen));
+    expect(result.current).toBe(false);
+    act(() => screen.complete());
+    expect(result.current).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * How long the pieces that come after the first screen wait for it at most: a start on another
  * page, or pictures that never settle, must not keep them back for good.
@@ -78,4 +80,11 @@ export function completeFirstScreenWith(root: ParentNode, screen: FirstScreen = 
       img.removeEventListener('error', settled);
     }
   };
+}
+
+/** True once the first screen is complete: a picture below it asks for its bytes only then. */
+export function useFirstScreenComplete(screen: FirstScreen = firstScreen): boolean {
+  const [complete, setComplete] = useState(screen.isComplete);
+  useEffect(() => (complete ? undefined : screen.whenComplete(() => setComplete(true))), [screen, complete]);
+  return complete;
 }

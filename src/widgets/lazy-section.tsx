@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { logError } from '../platform/debug-log';
+import { whenIdleAfterPaint } from '../utils/idle';
 import { firstScreen, type FirstScreen } from './first-screen';
 
 export interface LazySectionOptions {
@@ -13,21 +14,12 @@ export interface LazySectionOptions {
 }
 
 /**
- * Runs `work` once the first screen is complete (its banner and logos are there, see FirstScreen)
- * and the browser has nothing else to do; returns the cancel.
+ * Runs `work` once the first screen is complete (its banner and logos are there, see FirstScreen),
+ * painted, and the browser has nothing else to do (3 s at most); returns the cancel.
  */
 export function whenSettled(work: () => void, screen: FirstScreen = firstScreen): () => void {
   let cancelIdle = () => {};
-  const idle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(work, { timeout: 3000 });
-      cancelIdle = () => window.cancelIdleCallback(handle);
-    } else {
-      const timer = window.setTimeout(work, 200);
-      cancelIdle = () => window.clearTimeout(timer);
-    }
-  };
-  const cancelWait = screen.whenComplete(idle);
+  const cancelWait = screen.whenComplete(() => (cancelIdle = whenIdleAfterPaint(work, 3000)));
   return () => {
     cancelWait();
     cancelIdle();
@@ -39,8 +31,8 @@ export function whenSettled(work: () => void, screen: FirstScreen = firstScreen)
  * later): the fallback stands in until its module is there; once loaded it is drawn at once.
  */
 export type LazySection<P> = ComponentType<P> & {
-  /** Starts loading the module (once), say for a page likely shown next. */
-  preload(): void;
+  /** Starts loading the module (once), say for a page likely shown next; settles when it is there. */
+  preload(): Promise<void>;
 };
 
 export function lazySection<P extends object>(
@@ -78,8 +70,10 @@ export function lazySection<P extends object>(
     const Component = component;
     return Component ? <Component {...props} /> : fallback();
   }
-  LazySection.preload = () => {
-    start().catch((error: unknown) => logError(error, 'preloading a part of the page'));
-  };
+  LazySection.preload = () =>
+    start().then(
+      () => {},
+      (error: unknown) => logError(error, 'preloading a part of the page'),
+    );
   return LazySection;
 }

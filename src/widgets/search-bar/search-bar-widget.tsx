@@ -7,7 +7,7 @@ import { RouteLocation } from '../../navigation/routes';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-context';
 import { argbToCss } from '../../utils/color';
-import { whenIdleAfterPaint } from '../../utils/idle';
+import { whenSettled } from '../lazy-section';
 import { assetUrl } from '../../utils/links';
 import { useBackNavigation } from '../../navigation/back-navigation';
 import { CachedImage } from '../cached-image';
@@ -97,9 +97,9 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
   const [look] = useState(getSetting);
   const [cantGo, setCantGo] = useState(false);
 
-  // The documents are not needed for the first screen: they come once it has been painted and
-  // the browser is idle, unless the field took the focus before (then the focus loads them).
-  useEffect(() => whenIdleAfterPaint(() => void bloc.add(new PrefetchAppbarEvent())), [bloc]);
+  // The documents are not needed for the first screen: they come once it is complete and the
+  // browser is idle, unless the field took the focus before (then the focus loads them).
+  useEffect(() => whenSettled(() => void bloc.add(new PrefetchAppbarEvent())), [bloc]);
 
   const loading = useBlocState(bloc.busy(LoadAppbarEvent));
   const loaded = state instanceof AppbarLoaded ? state : null;

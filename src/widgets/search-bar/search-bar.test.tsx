@@ -19,6 +19,7 @@ import { HomeNavbarIndexCubit } from '../../features/home/state/home-navbar-inde
 import { SelectedParkCubit } from '../../parks';
 import { AppBarsWidget, type SearchTopBarProps } from './app-bars-widget';
 import { getSetting } from './theme-setting';
+import { firstScreen } from '../first-screen';
 import { activityItem, eventItem, promotionItem } from '../../model/testing/content-items';
 
 const BASE = 'https://content.test';
@@ -280,9 +281,14 @@ describe('the first load of the documents', () => {
     transport.requests.filter((request) => request.url.includes('-search.json')).length;
   const field = () => screen.getByRole('combobox', { name: 'Search' });
 
-  it('waits until the bar has been painted and the browser is idle; the suggestions are as before', async () => {
+  it('waits until the first screen is complete, painted and the browser idle; the suggestions are as before', async () => {
     const user = userEvent.setup();
     await renderBar({}, { load: false });
+    await paint();
+    await idle();
+    expect(searchRequests()).toBe(0);
+    // From here on, for this file's other tests too.
+    act(() => firstScreen.complete());
     expect(searchRequests()).toBe(0);
     await paint();
     expect(searchRequests()).toBe(0);

@@ -112,6 +112,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     // position is worked out; its answer is used if the nearest park is that one, and dropped
     // otherwise. A newer choice cancels it with the rest of this load.
     const likely = this.deps.selectedPark.state.index;
+    const likelyBanner = this.banners[likely]?.url;
+    if (this.state instanceof HomeLoading && likelyBanner) emit(new HomeLoading(likelyBanner));
     const early = new AbortController();
     const stop = () => early.abort();
     emit.signal.addEventListener('abort', stop, { once: true });

@@ -1,5 +1,5 @@
 import './home-pop-up/carousel-test-shim';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../bloc';
@@ -27,6 +27,10 @@ import { LoadPromotionEvent, PromotionBloc } from '../promotion';
 import { PromotionLoaded } from '../promotion/state/promotion-state';
 import { firstScreen } from '../../../widgets/first-screen';
 import { HomeBody } from './home-body';
+import { ParkSectionBelow } from './park-home-sections/park-home-section';
+
+// What lies below a park's banner block loads after the first screen; here it is there already.
+beforeAll(() => ParkSectionBelow.preload());
 
 const BASE = 'https://content.test';
 const parkDocument = (title: string) => ({

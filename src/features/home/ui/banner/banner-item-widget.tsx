@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../navigation/navigator-context';
 import { argbToCss, shadeForContrast } from '../../../../utils/color';
 import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';
+import { useFirstScreenComplete } from '../../../../widgets/first-screen';
 import { LocationOnIcon } from '../../../../widgets/icons';
 import { LoadingPicture } from '../../../../widgets/loading';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
@@ -72,12 +73,13 @@ function ParkMap({ parkNumber }: { parkNumber: number }) {
   const headingId = useId();
   const { text, buttonColor, picture, pictureSizes } = parkMapTeaser(parkNumber);
   const opens = mapRoute(parkNumber) !== undefined;
+  // Partly below the first screen: its picture waits for the banner and the logos.
+  const afterFirstScreen = useFirstScreenComplete();
   return (
     <div className="park-map-teaser" style={screenVars(width, height)}>
       <div className="park-map-gap" />
       <section className="park-map" aria-labelledby={headingId}>
-        {picture && (
-          // Partly below the first screen: it waits for the banner and the logos.
+        {picture && afterFirstScreen && (
           // Drawn across the screen: a phone takes the smaller copy.
           <img
             className="park-map__picture"
@@ -128,6 +130,7 @@ function ParkMapWetlands({ parkNumber }: { parkNumber: number }) {
   const { width, height } = useScreenSize();
   const headingId = useId();
   const { text, picture } = parkMapTeaser(parkNumber);
+  const afterFirstScreen = useFirstScreenComplete();
   return (
     <div className="park-map-teaser" style={screenVars(width, height)}>
       <div className="park-map-gap" />
@@ -138,7 +141,7 @@ function ParkMapWetlands({ parkNumber }: { parkNumber: number }) {
         <p className="park-map-wetlands__text" style={UITextStyle.bodyGrey15(scale)}>
           {text}
         </p>
-        {picture && (
+        {picture && afterFirstScreen && (
           <CachedImage
             className="park-map-wetlands__picture"
             source={picture}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../../bloc';
@@ -6,7 +6,11 @@ import { resetFacilities } from '../../../../platform/facility';
 import { Navigator, PageError } from '../../../../navigation/navigator';
 import { NavigatorContext } from '../../../../navigation/navigator-context';
 import { RouteTable, type RouteRow } from '../../../../navigation/route-table';
+import { firstScreen } from '../../../../widgets/first-screen';
 import { HomeBannerCarousel2, type HomeBannerCarousel2Props } from './home-banner-carousel2';
+
+// The teaser's picture comes once the first screen is complete, as it is here.
+beforeAll(() => firstScreen.complete());
 
 afterEach(() => resetFacilities());
 

@@ -5,20 +5,19 @@ import type { IndexedPark } from '../../../../parks';
 import { assetUrl } from '../../../../utils/links';
 import { dismissKeyboard } from '../../../../widgets/dismiss-keyboard';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
-import { SnaplumeCapture } from '../../../../widgets/snaplume-capture';
 import { openSnaplume } from '../../../../widgets/snaplume';
-import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
 import { viewAllFood } from '../../../tidewhirl';
 import { lazySection } from '../../../../widgets/lazy-section';
-import { PromotionsTeaser } from '../../promotion';
 import type { HomePageController } from '../../state/home-page-controller';
 import { HomeBannerCarousel2 } from '../banner';
-import { AboutPark } from './about-park';
 import './park-home-sections.css';
 
-// Below the first screen: the food section and its carousel come once the first screen is complete.
-const FoodAndBeveragesSection = lazySection(
-  () => import('../../../tidewhirl/pages').then((module) => module.FoodAndBeveragesSection),
+/**
+ * Everything below the banner block (its code, its pictures, the HTML reader the hours need)
+ * comes once the first screen is complete, so that it does not hold the banner and logos back.
+ */
+export const ParkSectionBelow = lazySection(() =>
+  import('./park-section-below').then((module) => module.ParkSectionBelow),
   { when: 'idle' },
 );
 
@@ -84,15 +83,7 @@ export function ParkHomeSection({ row, park, pageController }: ParkHomeSectionPr
           bannerUrl={park.bannerUrl}
           location={park.location}
         />
-        {waterpark && (
-          <>
-            <FoodAndBeveragesSection />
-            <SnaplumeCapture />
-          </>
-        )}
-        <PromotionsTeaser pageController={pageController} capitals={waterpark} />
-        <AboutPark row={row} park={park} />
-        <SubscribeForm isJollyfield={row.contactHours !== undefined} />
+        <ParkSectionBelow row={row} park={park} pageController={pageController} />
       </div>
       {waterpark && <WaterparkButtons />}
     </div>

@@ -1,5 +1,5 @@
 import '../home-pop-up/carousel-test-shim';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry } from '../../../../bloc';
@@ -22,6 +22,10 @@ import { HomePageController } from '../../state/home-page-controller';
 import { firstScreen } from '../../../../widgets/first-screen';
 import * as Sections from '.';
 import type { ParkHomeSectionProps } from '.';
+import { ParkSectionBelow } from './park-home-section';
+
+// What lies below a park's banner block loads after the first screen; here it is there already.
+beforeAll(() => ParkSectionBelow.preload());
 
 const BASE = 'https://content.test';
 let launcher: MemoryUrlLauncher;
