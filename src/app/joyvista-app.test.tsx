@@ -114,7 +114,7 @@ describe('JoyvistaApp root', () => {
     start('/activities');
     await settle();
     expect(shownLocations()).toEqual(['/', '/activities']);
-    expect(screen.getAllByRole('dialog', { name: 'Update App?' })).toHaveLength(1);
+    expect(await screen.findAllByRole('dialog', { name: 'Update App?' })).toHaveLength(1);
   });
 });
 

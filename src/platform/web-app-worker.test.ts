@@ -124,15 +124,24 @@ describe('the web app worker', () => {
       picture('https://content.test/pictures/a.jpg', 'img'),
       picture(`${location.origin}/assets/logos/joyvista.png`, 'img'),
       picture('https://content.test/activities.json', 'fetch'),
+      picture('https://content.test/pictures/banner.jpg', 'link'),
       picture('https://cdn.test/b.png', 'img'),
     ]);
+    // A picture fetched ahead by a preload counts as the link's download: the page shows it.
+    const shown = document.createElement('img');
+    Object.defineProperty(shown, 'currentSrc', { value: 'https://content.test/pictures/banner.jpg' });
+    document.body.append(shown);
     const { register, calls } = fakeRegister();
     new PwaWebAppWorker(register, true).start();
     calls[0].onOfflineReady!();
     await vi.waitFor(() =>
       expect(received).toEqual([
-        { type: WORKER_MESSAGES.cachePictures, urls: ['https://content.test/pictures/a.jpg', 'https://cdn.test/b.png'] },
+        {
+          type: WORKER_MESSAGES.cachePictures,
+          urls: ['https://content.test/pictures/a.jpg', 'https://cdn.test/b.png', 'https://content.test/pictures/banner.jpg'],
+        },
       ]),
     );
+    shown.remove();
   });
 });

@@ -49,13 +49,16 @@ abstract class ListenableWebAppWorker extends Listenable implements WebAppWorker
   }
 }
 
-/** Content pictures the page downloaded before a worker kept them: other origins' images. */
+/**
+ * Content pictures the page downloaded before a worker kept them: other origins' images, those
+ * loaded by a picture element and those on the page now (fetched ahead by a preload, say).
+ */
 function picturesShownSoFar(): string[] {
   const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const urls = entries
-    .filter((entry) => entry.initiatorType === 'img' && /^https?:/i.test(entry.name))
-    .map((entry) => entry.name)
-    .filter((url) => new URL(url).origin !== location.origin);
+  const urls = [
+    ...entries.filter((entry) => entry.initiatorType === 'img').map((entry) => entry.name),
+    ...[...document.images].map((image) => image.currentSrc),
+  ].filter((url) => /^https?:/i.test(url) && new URL(url).origin !== location.origin);
   return [...new Set(urls)];
 }
 

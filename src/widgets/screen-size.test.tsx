@@ -56,3 +56,26 @@ it('gives every user the size through one pair of window listeners, gone with th
   await resizeTo(400, 800);
   expect(screen.getByTestId('e')).toHaveTextContent('400×800');
 });
+
+it('reads the window when it may have changed, not on every render (a read can force a layout)', async () => {
+  await resizeTo(389, 844);
+  const view = render(<Size name="a" />);
+  let reads = 0;
+  const width = window.innerWidth;
+  Object.defineProperty(window, 'innerWidth', {
+    configurable: true,
+    get: () => {
+      reads += 1;
+      return width;
+    },
+  });
+  for (let i = 0; i < 5; i += 1) view.rerender(<Size name="a" />);
+  expect(reads).toBe(0);
+  window.dispatchEvent(new Event('resize'));
+  expect(reads).toBe(1);
+  view.unmount();
+  // A size that changed while nobody listened is read again by the next user.
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 600 });
+  render(<Size name="b" />);
+  expect(screen.getByTestId('b')).toHaveTextContent('600×844');
+});

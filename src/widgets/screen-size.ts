@@ -7,11 +7,18 @@ export interface ScreenSize {
 
 let cached: ScreenSize | undefined;
 
-function read(): ScreenSize {
+// Reading the window's size can force a layout (a phone's viewport follows its content), so it is
+// read when it may have changed, never on a render: at the first use, when the first user comes
+// after none, and on the window's resize events.
+function measure(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (!cached || cached.width !== width || cached.height !== height) cached = { width, height };
   return cached;
+}
+
+function read(): ScreenSize {
+  return cached ?? measure();
 }
 
 // Every user of the size shares one pair of window listeners, added with the first subscriber
@@ -19,11 +26,14 @@ function read(): ScreenSize {
 const listeners = new Set<() => void>();
 
 function notify(): void {
+  measure();
   for (const listener of [...listeners]) if (listeners.has(listener)) listener();
 }
 
 function subscribe(listener: () => void): () => void {
   if (listeners.size === 0) {
+    // The window may have changed while nobody listened.
+    measure();
     window.addEventListener('resize', notify);
     window.addEventListener('orientationchange', notify);
   }

@@ -1,4 +1,3 @@
-export { NinebrookActivitiesSection } from './ui/ninebrook-activities-section';
 export {
   NinebrookActivitiesBloc,
   NinebrookActivitiesError,

@@ -1,4 +1,3 @@
-export { VyntaraActivitiesSection } from './ui/vyntara-activities-section';
 export {
   VyntaraActivitiesBloc,
   VyntaraActivitiesError,

@@ -1,4 +1,3 @@
-export { SwetActivitiesSection } from './ui/swet-activities-section';
 export {
   SwetActivitiesBloc,
   SwetActivitiesError,

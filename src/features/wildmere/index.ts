@@ -1,4 +1,3 @@
-export { WildmereParkActivitiesSection } from './ui/wildmere-park-activities-section';
 export {
   WildmereParkActivitiesBloc,
   WildmereParkActivitiesError,

@@ -42,7 +42,8 @@ afterEach(() => resetFacilities());
 describe('AppUpdatePrompt', () => {
   it('offers a newer version with its texts and notes; "LATER" closes it for two days', async () => {
     const view = await show(info('1.3.0', 'Faster maps\nNew parks'));
-    const dialog = screen.getByRole('dialog', { name: 'Update App?' });
+    // The dialog's module loads when there is an update to offer.
+    const dialog = await screen.findByRole('dialog', { name: 'Update App?' });
     expect(dialog).toHaveTextContent(
       'A new version of Joyvista is available! Version 1.4.0 is now available-you have 1.3.0.',
     );
@@ -62,7 +63,7 @@ describe('AppUpdatePrompt', () => {
   it('below the minimum version shows again at once, without "LATER", and stays after "UPDATE NOW"', async () => {
     await store.set(UPDATE_PROMPT_SHOWN_KEY, String(NOW - 1000));
     await show(info('1.2.5'));
-    expect(screen.getByRole('dialog', { name: 'Update App?' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Update App?' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'LATER' })).not.toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Release Notes' })).not.toBeInTheDocument();
 

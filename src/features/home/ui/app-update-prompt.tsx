@@ -1,23 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { appUpdate, type StoreVersionInfo } from '../../../platform/app-update';
+import { appUpdate } from '../../../platform/app-update';
 import { logError } from '../../../platform/debug-log';
 import { preferences } from '../../../platform/preferences';
-import {
-  decideUpdatePrompt,
-  releaseNotesShown,
-  UPDATE_PROMPT_SHOWN_KEY,
-  updatePromptMessage,
-} from '../state/app-update-rules';
-import { ModalDialog } from '../../../widgets/modal-dialog';
-import './app-update-prompt.css';
+import { decideUpdatePrompt, UPDATE_PROMPT_SHOWN_KEY } from '../state/app-update-rules';
+import { lazySection } from '../../../widgets/lazy-section';
+import type { Prompt } from './app-update-dialog';
 
-export const UPDATE_TITLE = 'Update App?';
-export const UPDATE_QUESTION = 'Would you like to update it now?';
-
-interface Prompt {
-  info: StoreVersionInfo;
-  mustUpdate: boolean;
-}
+// The dialog comes when there is an update to offer, not with the first screen.
+const UpdateDialog = lazySection(() => import('./app-update-dialog').then((module) => module.UpdateDialog));
 
 function storedTime(text: string | null): number | null {
   if (text === null) return null;
@@ -35,45 +25,6 @@ async function promptToShow(now: () => number, stillWanted: () => boolean): Prom
   if (!decision.show || !stillWanted()) return null;
   await store.set(UPDATE_PROMPT_SHOWN_KEY, String(at));
   return { info, mustUpdate: decision.mustUpdate };
-}
-
-function UpdateDialog({ prompt, onClose }: { prompt: Prompt; onClose: () => void }) {
-  const notes = releaseNotesShown(prompt.info.releaseNotes);
-  const update = () => {
-    appUpdate()
-      .openStore()
-      .catch((error: unknown) => logError(error, 'opening the store'));
-    // An update that must happen leaves the prompt up until the app is replaced.
-    if (!prompt.mustUpdate) onClose();
-  };
-  return (
-    <ModalDialog
-      label={UPDATE_TITLE}
-      dismissible={false}
-      onClose={prompt.mustUpdate ? undefined : onClose}
-      className="app-update-prompt"
-    >
-      <h2 className="app-update-prompt__title">{UPDATE_TITLE}</h2>
-      <p className="app-update-prompt__text">{updatePromptMessage(prompt.info)}</p>
-      <p className="app-update-prompt__question">{UPDATE_QUESTION}</p>
-      {notes !== null && (
-        <section className="app-update-prompt__notes" aria-label="Release Notes">
-          <h3 className="app-update-prompt__notes-title">Release Notes</h3>
-          <p className="app-update-prompt__notes-text">{notes}</p>
-        </section>
-      )}
-      <div className="app-update-prompt__actions">
-        {!prompt.mustUpdate && (
-          <button type="button" className="app-update-prompt__button jv-touch-target" onClick={onClose}>
-            LATER
-          </button>
-        )}
-        <button type="button" className="app-update-prompt__button jv-touch-target" onClick={update}>
-          UPDATE NOW
-        </button>
-      </div>
-    </ModalDialog>
-  );
 }
 
 /**
