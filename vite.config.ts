@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { ContentPaths } from './src/content/paths';
 import { parksByIndex } from './src/parks/park-table';
@@ -58,7 +58,7 @@ function firstScreenRequests(env: Record<string, string>): Plugin {
   ];
   const logos = parksByIndex.map(({ home }) => ({
     tag: 'link',
-    attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `/${home.logo}` },
+    attrs: { rel: 'preload', as: 'image', fetchpriority: 'low', href: `/${home.logo}` },
     injectTo: 'head' as const,
   }));
   return {
@@ -76,6 +76,23 @@ function firstScreenRequests(env: Record<string, string>): Plugin {
             })),
           ]
         : logos,
+  };
+}
+
+// The launch screen's emblem is the page's first picture: written into the page, it shows with the
+// page instead of sharing the connection with the scripts and the first screen's downloads.
+const LAUNCH_EMBLEM = 'assets/logos/joyvista.png';
+function inlineLaunchEmblem(): Plugin {
+  return {
+    name: 'joyvista-inline-launch-emblem',
+    apply: 'build',
+    transformIndexHtml: (html) => {
+      const data = readFileSync(resolve(import.meta.dirname, 'public', LAUNCH_EMBLEM)).toString('base64');
+      return html.replace(
+        `<img src="/${LAUNCH_EMBLEM}" alt="" />`,
+        `<img src="data:image/png;base64,${data}" alt="" />`,
+      );
+    },
   };
 }
 
@@ -228,7 +245,7 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env), firstScreenRequests(env), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
+    plugins: [react(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,

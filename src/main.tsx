@@ -8,16 +8,25 @@ import { showStartFailure } from './start-failure';
 async function main(): Promise<void> {
   // Loaded here rather than imported above: the build settings are checked when these modules
   // load, and a settings error must still reach the screen.
-  const [{ startUp }, { JoyvistaApp }] = await Promise.all([import('./startup'), import('./app/joyvista-app')]);
-  await startUp(async () => {
-    // The text styles divide by the system's text scale, read once before the first frame.
-    await textScale().load();
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <JoyvistaApp />
-      </StrictMode>,
-    );
-  });
+  const [{ startUp }, { JoyvistaApp }, { preloadFirstBanner }] = await Promise.all([
+    import('./startup'),
+    import('./app/joyvista-app'),
+    import('./features/home'),
+  ]);
+  await startUp(
+    async () => {
+      // The text styles divide by the system's text scale, read once before the first frame.
+      await textScale().load();
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <JoyvistaApp />
+        </StrictMode>,
+      );
+    },
+    // The first banner's address is known once remote configuration is active: its download
+    // starts then, while the permissions are asked and the app is built.
+    { afterConfiguration: preloadFirstBanner },
+  );
 }
 
 main().catch(async (error: unknown) => {

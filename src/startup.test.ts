@@ -108,6 +108,22 @@ describe('start-up', () => {
     expect(log.lines.some((line) => line.includes('remote configuration fetch failed'))).toBe(true);
   });
 
+  it('runs the step after configuration with the fetched values, before the questions; its failure is only logged', async () => {
+    const { log } = setUp('web', new MemoryRemoteConfigService({ banner_park: '{"data":[]}' }));
+    const service = new MemoryPermissionService({ camera: 'denied' });
+    permissions.provide(service);
+    const seen: string[] = [];
+    await startUp(() => void seen.push('app'), {
+      afterConfiguration: () => {
+        seen.push(`configured: ${readText(RemoteConfigKey.bannerPark)}, ${service.requests.length} questions`);
+        throw new Error('no banner today');
+      },
+    });
+    expect(seen).toEqual(['configured: {"data":[]}, 0 questions', 'app']);
+    expect(service.requests.length).toBeGreaterThan(0);
+    expect(log.lines.join('\n')).toContain('no banner today');
+  });
+
   it('goes on when a permission request fails', async () => {
     const { log } = setUp('android');
     const failing = new MemoryPermissionService({ camera: 'denied' });

@@ -54,7 +54,15 @@ async function configure(config: RemoteConfigService): Promise<void> {
  * platform stops it; a failing cloud step is logged and the app goes on without the cloud
  * (a failed fetch, say without network on a first start, with the stored values or defaults).
  */
-export async function startUp(startApp: () => void | Promise<void>): Promise<void> {
+export async function startUp(
+  startApp: () => void | Promise<void>,
+  {
+    afterConfiguration,
+  }: {
+    /** Runs once remote configuration is active, before the permission questions. */
+    afterConfiguration?: () => void;
+  } = {},
+): Promise<void> {
   const options = DefaultFirebaseOptions.currentPlatform;
   await attempt('cloud initialisation failed; running without a cloud project', () =>
     cloudCore().initialize(options, cloudOptionsConfigured(options)),
@@ -67,6 +75,7 @@ export async function startUp(startApp: () => void | Promise<void>): Promise<voi
   await attempt('remote configuration fetch failed; using stored values or defaults', () =>
     remoteConfig().fetchAndActivate(),
   );
+  if (afterConfiguration) await attempt('preparing the first screen failed', async () => afterConfiguration());
 
   if (platformInfo().name === 'android') {
     await attempt('web-contents debugging could not be set', () => webViewDebugging().setDebuggingEnabled(true));

@@ -266,8 +266,8 @@ describe("HomeBloc's early park document", () => {
   it.each([
     ['park 0 when no park was chosen', undefined, '/tidewhirl.json', 0],
     ['the park last chosen', 2, '/wildmere-park.json', 2],
-  ])('asks for %s (and its banner) while the position is read, and uses that answer when it is the nearest', async (_, chosen, path, index) => {
-    setUp({ banners: { data: parkTable.map((park) => ({ id: String(park.id), url: `https://cdn.test/${park.id}.jpg` })) } });
+  ])('asks for %s while the position is read, and uses that answer when it is the nearest', async (_, chosen, path, index) => {
+    setUp();
     const selectedPark = new SelectedParkCubit();
     if (chosen !== undefined) selectedPark.choose(chosen);
     const releasePosition = heldPosition(parkTable[index].position);
@@ -278,7 +278,7 @@ describe("HomeBloc's early park document", () => {
     });
     const load = bloc.add(new LoadHomeEvent());
     await vi.waitFor(() => expect(content.requests).toEqual([path]));
-    expect(bloc.state).toEqual(new HomeLoading(`https://cdn.test/${index}.jpg`));
+    expect(bloc.state).toBeInstanceOf(HomeLoading);
     releasePosition();
     await load;
     expect(shown(bloc.state)).toMatchObject({ index });

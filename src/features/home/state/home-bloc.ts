@@ -40,6 +40,23 @@ export interface HomeBlocDeps {
 }
 
 /** The home page's park: the nearest one at start and after a long pause, or the one picked. */
+/** The banner list from remote configuration; undefined when it is unset or malformed. */
+function bannerList(): BannerParkModel[] | undefined {
+  try {
+    return BannerParkModel.listFromJson(readJson(RemoteConfigKey.bannerPark));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The banner the home page opens with when nothing was chosen yet (park 0's, or the nearest
+ * park's when that is park 0): known once remote configuration is active, before the page is.
+ */
+export function firstBannerUrl(): string | undefined {
+  return bannerList()?.[0]?.url;
+}
+
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly parks: readonly ParkRow[] = parkTable;
   private readonly deps: HomeBlocDeps;
@@ -96,12 +113,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** The banner list from remote configuration; empty when it is unset or malformed. */
   fetchBanner(): BannerParkModel[] {
-    try {
-      return BannerParkModel.listFromJson(readJson(RemoteConfigKey.bannerPark));
-    } catch {
-      debugPrint('fetch_banner_error');
-      return [];
-    }
+    const banners = bannerList();
+    if (!banners) debugPrint('fetch_banner_error');
+    return banners ?? [];
   }
 
   private async fetchPark(emit: Emitter<HomeState>): Promise<void> {
@@ -112,8 +126,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     // position is worked out; its answer is used if the nearest park is that one, and dropped
     // otherwise. A newer choice cancels it with the rest of this load.
     const likely = this.deps.selectedPark.state.index;
-    const likelyBanner = this.banners[likely]?.url;
-    if (this.state instanceof HomeLoading && likelyBanner) emit(new HomeLoading(likelyBanner));
     const early = new AbortController();
     const stop = () => early.abort();
     emit.signal.addEventListener('abort', stop, { once: true });

@@ -4,14 +4,7 @@ import type { Park2 } from '../../../model/park2';
 import { CONTENT_ERROR_TEXT } from '../../../widgets/content-error';
 import type { HomeEvent } from './home-event';
 
-export class HomeLoading extends Equatable {
-  constructor(
-    /** The banner of the park most likely shown, fetched ahead while its document loads. */
-    readonly likelyBanner?: string,
-  ) {
-    super();
-  }
-}
+export class HomeLoading extends Equatable {}
 
 export class HomeLoaded extends Equatable {
   constructor(

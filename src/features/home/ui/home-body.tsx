@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { preload } from 'react-dom';
 import { useBloc, useBlocState } from '../../../bloc';
 import { ContentError, SavedCopyLine } from '../../../widgets/content-error';
 import { PullToRefresh } from '../../../widgets/pull-to-refresh';
@@ -74,8 +73,6 @@ export function HomeBody({ pageController }: HomeBodyProps) {
   }, [promotions, shownPark]);
 
   if (state instanceof HomeLoading) {
-    // The banner the park most likely shown opens with comes while its document loads.
-    if (state.likelyBanner) preload(state.likelyBanner, { as: 'image', fetchPriority: 'high' });
     return (
       <div className="home-body home-body--waiting">
         {pageHeading}
