@@ -394,9 +394,10 @@ const withTeaser = (path, o) => {
   return { [path]: map(o), [`${path.slice(0, dot)}-${TEASER_WIDTH}${path.slice(dot)}`]: map(o, TEASER_WIDTH) };
 };
 
+// The strip's logos are part of the first screen: flat drawings, written with a palette.
 const parkLogo = (key, width, height, extra = {}) => {
   const p = park(key);
-  return png(() =>
+  return indexed(() =>
     drawLogo({
       width,
       height,
