@@ -20,9 +20,14 @@ async function centreOf(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+// Both taps go to the browser at once: two page-level taps wait for the page in between, and on a
+// busy machine that alone can outlast the double-tap window.
 async function doubleTap(page: Page, x: number, y: number) {
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await Promise.all([touch('touchStart'), touch('touchEnd'), touch('touchStart'), touch('touchEnd')]);
+  await session.detach();
 }
 
 /**

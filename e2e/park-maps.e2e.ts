@@ -17,32 +17,37 @@ const top = (page: Page) => page.locator('.jv-page--top');
 const homeStrip = (page: Page) => page.locator('.home-body').getByRole('navigation', { name: 'Parks' });
 const sheet = (page: Page) => top(page).locator('.pin-sheet');
 
-async function openHomeOn(page: Page, logo: string) {
+async function openHomeOn(page: Page, logo: string, key: string) {
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
   const chosen = homeStrip(page).getByRole('button', { name: logo, exact: true });
   await chosen.click();
   await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  // The park shown before stays until the picked one's document has come.
+  await expect(page.locator('.home-body .park-home-section')).toHaveAttribute('data-park', key, { timeout: 20_000 });
 }
 
 // Each park's teaser, where its "VIEW MAP" leads, the map's name there, and a pin on it.
 const parks = [
   {
     logo: 'Tidewhirl',
+    key: 'tidewhirl',
     location: '/tidewhirl/interactive-map?id=tidewhirl',
     map: 'Map of Tidewhirl',
     pin: pinsOfKind('tidewhirl', 'attractions')[0].title,
   },
-  { logo: 'Vyntara', location: '/vyntara_map', map: 'Map of Vyntara', pin: 'Paintball Arena' },
+  { logo: 'Vyntara', key: 'vyntara', location: '/vyntara_map', map: 'Map of Vyntara', pin: 'Paintball Arena' },
   {
     logo: 'Wildmere Park',
+    key: 'wildmerePark',
     location: '/tidewhirl/interactive-map?id=wildmere-park',
     map: 'Map of Wildmere Park',
     pin: pinsOfKind('wildmere-park', 'attractions')[1].title,
   },
-  { logo: 'Pellharbor', location: '/ninebrook_map', map: 'Map of Pellharbor', pin: 'Skate Bowl' },
+  { logo: 'Pellharbor', key: 'pellharbor', location: '/ninebrook_map', map: 'Map of Pellharbor', pin: 'Skate Bowl' },
   {
     logo: 'Jollyfield',
+    key: 'jollyfield',
     location: '/tidewhirl/interactive-map?id=jollyfield',
     map: 'Map of Jollyfield',
     pin: pinsOfKind('jollyfield', 'attractions')[2].title,
@@ -53,7 +58,7 @@ for (const park of parks) {
   test(`${park.logo}: "VIEW MAP" opens its map, a pin its sheet, and Back the home page as it was`, async ({
     page,
   }, info) => {
-    await openHomeOn(page, park.logo);
+    await openHomeOn(page, park.logo, park.key);
     const teaser = page.locator('.home-body').getByRole('region', { name: 'Park Map' });
     const viewMap = teaser.getByRole('button', { name: 'VIEW MAP' });
     await viewMap.scrollIntoViewIfNeeded();
