@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useId, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { logError } from '../../platform/debug-log';
 import { NotificationBloc } from './notifications/state/notification-bloc';
@@ -56,8 +66,12 @@ export function HomeScreen() {
     // The page shown counts as chosen, so that "More" keeps its item highlighted.
     navbar.choosePage(controller.page);
     const stop = controller.subscribe((shown) => {
-      setPage(shown);
-      setBuilt((pages) => (pages.has(shown) ? pages : new Set(pages).add(shown)));
+      // The highlighted item is drawn at once; the page behind it (built on its first showing)
+      // comes in a transition, so the tap's frame is not kept waiting for it.
+      startTransition(() => {
+        setPage(shown);
+        setBuilt((pages) => (pages.has(shown) ? pages : new Set(pages).add(shown)));
+      });
       setMoreMenuOpen(false);
       navbar.choosePage(shown);
     });
@@ -116,12 +130,16 @@ export function HomeScreen() {
     }
   };
 
-  const pages: ReactNode[] = [
-    <HomeBody pageController={controller} />,
-    <ActivitiesScreen />,
-    <PromotionScreen />,
-    <NotificationsScreen />,
-  ];
+  // The same elements from one render to the next: a bar tap leaves the pages' trees alone.
+  const pages: ReactNode[] = useMemo(
+    () => [
+      <HomeBody pageController={controller} />,
+      <ActivitiesScreen />,
+      <PromotionScreen />,
+      <NotificationsScreen />,
+    ],
+    [controller],
+  );
 
   return (
     <>

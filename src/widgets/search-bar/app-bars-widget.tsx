@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { HomePage, MORE_INDEX } from '../../navigation/routes';
 import { screenVars, useScreenSize } from '../screen-size';
 import { SearchBarWidget } from './search-bar-widget';
@@ -20,7 +21,7 @@ export function isEmptySearchBar(index: number | undefined, previous: number | u
 }
 
 /** The search top bar: full width, 13.5 % of the screen height below the status bar. */
-function SearchTopBar({
+const SearchTopBar = memo(function SearchTopBar({
   index,
   isShowButtonBack = true,
   isShowBuyTicket = false,
@@ -34,7 +35,7 @@ function SearchTopBar({
       {!empty && <SearchBarWidget isShowButtonBack={isShowButtonBack} isShowBuyTicket={isShowBuyTicket} />}
     </header>
   );
-}
+});
 
 /** The search top bar of the home screen and of the screens that offer search. */
 export const AppBarsWidget = {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { Palette, themeText } from '../../common/theme';
 import { logError } from '../../platform/debug-log';
@@ -89,7 +89,10 @@ function CantGoDialog({ onClose }: { onClose: () => void }) {
  * The search bar: logo band (back arrow, logo, ticket picture) over the search row. Its look
  * comes from `theme_update`, read once when the bar is created.
  */
-export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBarWidgetProps) {
+export const SearchBarWidget = memo(function SearchBarWidget({
+  isShowButtonBack,
+  isShowBuyTicket,
+}: SearchBarWidgetProps) {
   const bloc = useBloc(AppBarBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
@@ -105,23 +108,26 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
   const loaded = state instanceof AppbarLoaded ? state : null;
   const suggestions = useMemo(() => (loaded ? buildSuggestions(loaded) : null), [loaded]);
 
-  const fieldText: CSSProperties = {
-    ...themeText('bodyMedium'),
-    fontSize: 15 / scale,
-    color: argbToCss(Palette.grey700),
-  };
+  // The same style and handlers from one render to the next: the suggestion list keeps its entries.
+  const fieldText: CSSProperties = useMemo(
+    () => ({ ...themeText('bodyMedium'), fontSize: 15 / scale, color: argbToCss(Palette.grey700) }),
+    [scale],
+  );
 
-  const choose = (suggestion: SearchModel) => {
-    if (suggestion.title === '') setCantGo(true);
-    else openSuggestion(navigator, suggestion);
-  };
+  const choose = useCallback(
+    (suggestion: SearchModel) => {
+      if (suggestion.title === '') setCantGo(true);
+      else openSuggestion(navigator, suggestion);
+    },
+    [navigator],
+  );
 
   // The documents failed to load (or are still on their way): a visitor coming back to the field,
   // perhaps with the network back, gets another try; the holder runs one load at a time, and a
   // load that hung ends at its request deadline, so the next focus finds none running.
-  const retry = () => {
+  const retry = useCallback(() => {
     if (!loaded) void bloc.add(new LoadAppbarEvent());
-  };
+  }, [bloc, loaded]);
 
   const background = loaded && look.backgroundUrl ? look.backgroundUrl : '';
   const icon = loaded && look.iconUrl ? look.iconUrl : '';
@@ -180,4 +186,4 @@ export function SearchBarWidget({ isShowButtonBack, isShowBuyTicket }: SearchBar
       {cantGo && <CantGoDialog onClose={() => setCantGo(false)} />}
     </div>
   );
-}
+});

@@ -1,4 +1,15 @@
-import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { debugPrint } from '../../platform/debug-log';
 import { JoyvistaCircularProgressIndicator } from '../loading';
 import { filterSuggestions, type SearchModel } from './search-suggestions';
@@ -36,12 +47,19 @@ export function SearchField({
   const listId = `${id}-list`;
   const optionId = (index: number) => `${id}-option-${index}`;
 
-  const matches = suggestions === null ? [] : filterSuggestions(suggestions, text);
+  // The typed character and the field's state are drawn at once; the list follows them in the next
+  // frames (it may be long), so a key press does not wait for it. It closes at once.
+  const listedText = useDeferredValue(text);
   const open = focused && !dismissed && suggestions !== null;
-  const activeIndex = open && active < matches.length ? active : -1;
+  const listed = useDeferredValue(open) && open;
+  const matches = useMemo(
+    () => (suggestions === null ? [] : filterSuggestions(suggestions, listedText)),
+    [suggestions, listedText],
+  );
+  const activeIndex = listed && active < matches.length ? active : -1;
   const waiting = loading && suggestions === null;
   let status = '';
-  if (open && matches.length === 0) status = 'No results found';
+  if (listed && matches.length === 0) status = 'No results found';
   else if (focused && waiting) status = 'Loading suggestions…';
 
   useEffect(() => {
@@ -61,12 +79,12 @@ export function SearchField({
       case 'ArrowDown':
         event.preventDefault();
         setDismissed(false);
-        setActive(open ? Math.min(activeIndex + 1, matches.length - 1) : 0);
+        setActive(listed ? Math.min(activeIndex + 1, matches.length - 1) : 0);
         break;
       case 'ArrowUp':
         event.preventDefault();
         setDismissed(false);
-        setActive(open ? Math.max(activeIndex - 1, 0) : matches.length - 1);
+        setActive(listed ? Math.max(activeIndex - 1, 0) : matches.length - 1);
         break;
       case 'Enter':
         event.preventDefault();
@@ -127,30 +145,23 @@ export function SearchField({
         // The list scrolls, which would make it a Tab stop of its own; it closes as the field
         // loses the focus, so the focus would fall to the page. The arrows reach its entries.
         tabIndex={-1}
-        hidden={!open || matches.length === 0}
+        hidden={!listed || matches.length === 0}
         // Keeps the focus in the field while an entry is tapped.
         onMouseDown={(event) => event.preventDefault()}
+        // The entries' taps and hovers are taken here, so that the entries need no handlers of
+        // their own and stay as they are while nothing of theirs changes.
+        onClick={(event) => {
+          const index = entryIndex(event);
+          if (index !== undefined && matches[index]) choose(matches[index]);
+        }}
+        onMouseMove={(event) => {
+          const index = entryIndex(event);
+          if (index !== undefined && index !== activeIndex) setActive(index);
+        }}
       >
-        {open &&
-          matches.map((suggestion, index) => (
-            <li
-              key={index}
-              id={optionId(index)}
-              data-index={index}
-              role="option"
-              aria-selected={index === activeIndex}
-              aria-label={suggestion.title === '' ? 'Untitled' : undefined}
-              className="search-field__option"
-              onClick={() => choose(suggestion)}
-              onMouseMove={() => {
-                if (index !== activeIndex) setActive(index);
-              }}
-            >
-              <span className="search-field__option-title" style={textStyle}>
-                {suggestion.title}
-              </span>
-            </li>
-          ))}
+        {listed && (
+          <SuggestionEntries matches={matches} activeIndex={activeIndex} idPrefix={id} textStyle={textStyle} />
+        )}
       </ul>
       {waiting && (
         <JoyvistaCircularProgressIndicator
@@ -165,3 +176,39 @@ export function SearchField({
     </div>
   );
 }
+
+/** The entry a pointer event on the list happened in. */
+function entryIndex(event: MouseEvent<HTMLElement>): number | undefined {
+  const entry = (event.target as Element).closest?.('[data-index]');
+  return entry && event.currentTarget.contains(entry) ? Number(entry.getAttribute('data-index')) : undefined;
+}
+
+interface EntriesProps {
+  matches: readonly SearchModel[];
+  activeIndex: number;
+  idPrefix: string;
+  textStyle: CSSProperties;
+}
+
+const SuggestionEntries = memo(function SuggestionEntries({
+  matches,
+  activeIndex,
+  idPrefix,
+  textStyle,
+}: EntriesProps) {
+  return matches.map((suggestion, index) => (
+    <li
+      key={index}
+      id={`${idPrefix}-option-${index}`}
+      data-index={index}
+      role="option"
+      aria-selected={index === activeIndex}
+      aria-label={suggestion.title === '' ? 'Untitled' : undefined}
+      className="search-field__option"
+    >
+      <span className="search-field__option-title" style={textStyle}>
+        {suggestion.title}
+      </span>
+    </li>
+  ));
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, type CSSProperties } from 'react';
+import { memo, useCallback, useDeferredValue, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { themeText } from '../../../../common/theme';
 import { UITextStyle } from '../../../../common/ui-text-style';
@@ -52,15 +52,15 @@ export function ActivitiesScreen() {
     [selectedPark, bloc],
   );
 
+  const parkIndex = state instanceof ActivitiesLoaded ? state.parkIndex : undefined;
+  const onChip = useCallback(
+    (index: number) => void bloc.add(checkCategory(index, parkIndex ?? 0)),
+    [bloc, parkIndex],
+  );
+  const onRefresh = useCallback(() => bloc.add(new LoadActivitiesEvent(parkIndex ?? 0)), [bloc, parkIndex]);
+
   if (state instanceof ActivitiesLoaded) {
-    return (
-      <LoadedActivities
-        state={state}
-        onPark={onPark}
-        onChip={(index) => void bloc.add(checkCategory(index, state.parkIndex))}
-        onRefresh={() => bloc.add(new LoadActivitiesEvent(state.parkIndex))}
-      />
-    );
+    return <LoadedActivities state={state} onPark={onPark} onChip={onChip} onRefresh={onRefresh} />;
   }
   if (state instanceof ActivitiesError) {
     return (
@@ -92,10 +92,10 @@ const SHOW_MORE = <ShowMoreOutline />;
 const SIGN_UP = <SubscribeForm />;
 
 function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
-  const scale = useTextScale();
-  const heading: CSSProperties = { ...themeText('headlineMedium'), fontSize: 28 / scale };
   const shown = state.resetCategory ? 0 : chipIndexOf(state.category);
-  const keys = tileKeys(state.activities);
+  // The chosen chip and park are drawn with the tap; the list they choose comes after, so that
+  // the tap's frame does not wait for the cards that come and go.
+  const listed = useDeferredValue(state);
   return (
     <PullToRefresh className="activities-screen" onRefresh={onRefresh}>
       {/* Dragging the page puts the keyboard away. */}
@@ -103,35 +103,50 @@ function LoadedActivities({ state, onPark, onChip, onRefresh }: LoadedProps) {
         <SavedCopyLine savedAt={state.savedAt} />
         <StripOfParks selectedIndex={state.parkIndex} onSelect={onPark} />
         <ChipRow chosen={shown} onChip={onChip} />
-        <h1 className="activities-screen__heading" style={heading}>
-          Activities
-        </h1>
-        <p className="activities-screen__park" style={{ ...UITextStyle.bodyGrey15(scale), fontWeight: 700 }}>
-          {parkNameOf(state.parkIndex)}
-        </p>
-        {state.activities.length > 0 && (
-          <>
-            <ul
-              className="activities-screen__grid"
-              aria-label={`Activities of ${parkNameOf(state.parkIndex)}`}
-            >
-              {state.activities.map((activity, index) => (
-                <li key={keys[index]} className="activities-screen__tile">
-                  <ActivityCard2 activity={activity} />
-                </li>
-              ))}
-            </ul>
-            {/* The grid already holds every activity of the choice. */}
-            {SHOW_MORE}
-          </>
-        )}
+        <ActivityList activities={listed.activities} parkIndex={listed.parkIndex} />
         {SIGN_UP}
       </div>
     </PullToRefresh>
   );
 }
 
-function ChipRow({ chosen, onChip }: { chosen: number; onChip: (index: number) => void }) {
+/** The heading, the park's name and its tiles: drawn again only when the list or the park changes. */
+const ActivityList = memo(function ActivityList({
+  activities,
+  parkIndex,
+}: {
+  activities: ActivitiesLoaded['activities'];
+  parkIndex: number;
+}) {
+  const scale = useTextScale();
+  const heading: CSSProperties = { ...themeText('headlineMedium'), fontSize: 28 / scale };
+  const keys = tileKeys(activities);
+  return (
+    <>
+      <h1 className="activities-screen__heading" style={heading}>
+        Activities
+      </h1>
+      <p className="activities-screen__park" style={{ ...UITextStyle.bodyGrey15(scale), fontWeight: 700 }}>
+        {parkNameOf(parkIndex)}
+      </p>
+      {activities.length > 0 && (
+        <>
+          <ul className="activities-screen__grid" aria-label={`Activities of ${parkNameOf(parkIndex)}`}>
+            {activities.map((activity, index) => (
+              <li key={keys[index]} className="activities-screen__tile">
+                <ActivityCard2 activity={activity} />
+              </li>
+            ))}
+          </ul>
+          {/* The grid already holds every activity of the choice. */}
+          {SHOW_MORE}
+        </>
+      )}
+    </>
+  );
+});
+
+const ChipRow = memo(function ChipRow({ chosen, onChip }: { chosen: number; onChip: (index: number) => void }) {
   const scale = useTextScale();
   return (
     <div className="activities-screen__chips-band">
@@ -156,4 +171,4 @@ function ChipRow({ chosen, onChip }: { chosen: number; onChip: (index: number) =
       <hr className="activities-screen__divider" />
     </div>
   );
-}
+});
