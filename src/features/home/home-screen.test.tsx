@@ -1,7 +1,7 @@
 import '../../widgets/testing/pointer-event-shim';
 import './ui/home-pop-up/carousel-test-shim';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
 import { ContentRepository } from '../../content/repository';
@@ -28,6 +28,7 @@ import { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
 import { NotificationBloc } from './notifications/state/notification-bloc';
 import { moreMenuEntries } from './ui/more-menu';
 import { SelectedParkCubit } from '../../parks';
+import { dispatchAsTheBrowser } from '../../widgets/testing/as-the-browser';
 
 // The More menu's destinations stand in as plain pages.
 const MENU_LOCATIONS: Record<string, string> = {
@@ -139,6 +140,19 @@ describe('HomeScreen navigation bar and More menu', () => {
     expect(screen.queryByRole('navigation', { name: 'More' })).not.toBeInTheDocument();
     expect(current()).toBe('Activities');
     expect(shownPage()).toBe('1');
+  });
+
+  it('a bar tap highlights its item at once; the page behind it follows', async () => {
+    start();
+    const user = userEvent.setup();
+    // Built once before, so that what follows the tap is the move alone.
+    await user.click(bar().getByRole('button', { name: 'Promotion' }));
+    await user.click(bar().getByRole('button', { name: 'Home' }));
+    await dispatchAsTheBrowser(() => bar().getByRole('button', { name: 'Promotion' }).click());
+    expect(current()).toBe('Promotion');
+    expect(shownPage()).toBe('0');
+    await waitFor(() => expect(shownPage()).toBe('2'));
+    expect(current()).toBe('Promotion');
   });
 
   it('a tap or a vertical drag on the pages closes the menu; another item shows its page', async () => {

@@ -21,6 +21,7 @@ import { AppBarsWidget, type SearchTopBarProps } from './app-bars-widget';
 import { getSetting } from './theme-setting';
 import { firstScreen } from '../first-screen';
 import { activityItem, eventItem, promotionItem } from '../../model/testing/content-items';
+import { dispatchAsTheBrowser } from '../testing/as-the-browser';
 
 const BASE = 'https://content.test';
 
@@ -166,6 +167,22 @@ describe('searching', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
     await user.keyboard('{ArrowDown}{Enter}');
     expect(navigator.top?.location).toBe('/event-detail');
+  });
+
+  it('draws a typed character at once and the suggestions it leaves after it', async () => {
+    const user = userEvent.setup();
+    await renderBar();
+    const field = screen.getByRole('combobox', { name: 'Search' });
+    await user.click(field);
+    expect(options()).toHaveLength(5);
+    await dispatchAsTheBrowser(() => {
+      // As typing does: the field's own value setter, then its input event.
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, 'cabana');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(field).toHaveValue('cabana');
+    expect(options()).toHaveLength(5);
+    await waitFor(() => expect(options()).toEqual(['Cabana Row']));
   });
 
   it('says so when nothing matches, and submitting only writes to the debug log', async () => {

@@ -15,6 +15,7 @@ import { ActivitiesBloc } from '../state/activities-bloc';
 import { LoadActivitiesEvent } from '../state/activities-event';
 import { ActivitiesScreen } from './activities-screen';
 import { activityItem } from '../../../../model/testing/content-items';
+import { dispatchAsTheBrowser } from '../../../../widgets/testing/as-the-browser';
 
 // Every picture drawn on the page is counted: a tile that is drawn again draws its picture again.
 const pictureRenders = vi.hoisted(() => ({ count: 0 }));
@@ -158,6 +159,15 @@ describe('ActivitiesScreen', () => {
     expect(pictureRenders.count).toBe(1);
     expect(screen.getByRole('article', { name: 'Archery' })).toBe(before.get('Archery'));
     expect(screen.getByRole('article', { name: 'Rope Course' })).toBe(before.get('Rope Course'));
+  });
+
+  it('a chip tap draws the chosen chip at once and the cards it chooses after it', async () => {
+    await showPage();
+    await dispatchAsTheBrowser(() => screen.getByRole('button', { name: 'Adventure' }).click());
+    expect(pressed('Adventure')).toBe('true');
+    expect(tiles()).toEqual(['Zip Line', 'apple orchard']);
+    await waitFor(() => expect(tiles()).toEqual(['Zip Line']));
+    expect(pressed('Adventure')).toBe('true');
   });
 
   it('a rebuilt page highlights the chip of the list the holder still shows', async () => {
