@@ -13,6 +13,7 @@ import { RouteTable } from '../../../../navigation/route-table';
 import { SelectedPark, SelectedParkCubit } from '../../../../parks';
 import { ActivitiesBloc } from '../state/activities-bloc';
 import { LoadActivitiesEvent } from '../state/activities-event';
+import { ActivitiesLoaded } from '../state/activities-state';
 import { ActivitiesScreen } from './activities-screen';
 import { activityItem } from '../../../../model/testing/content-items';
 import { dispatchAsTheBrowser } from '../../../../widgets/testing/as-the-browser';
@@ -168,6 +169,26 @@ describe('ActivitiesScreen', () => {
     expect(tiles()).toEqual(['Zip Line', 'apple orchard']);
     await waitFor(() => expect(tiles()).toEqual(['Zip Line']));
     expect(pressed('Adventure')).toBe('true');
+  });
+
+  it('a list that arrives while the page waits is drawn after the frame under way', async () => {
+    const registry = new BlocRegistry()
+      .register(ActivitiesBloc, () => new ActivitiesBloc(overMemory()))
+      .register(SelectedParkCubit, () => new SelectedParkCubit());
+    const bloc = registry.get(ActivitiesBloc);
+    const table = new RouteTable({ path: '/', build: () => <ActivitiesScreen /> });
+    const navigator = new Navigator(table, registry);
+    navigator.go('/');
+    render(
+      <BlocRegistryProvider registry={registry}>
+        <NavigatorOutlet navigator={navigator} />
+      </BlocRegistryProvider>,
+    );
+    await dispatchAsTheBrowser(() => bloc.add(new LoadActivitiesEvent(0)));
+    expect(bloc.state).toBeInstanceOf(ActivitiesLoaded);
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
+    expect(tiles()).toEqual([]);
+    await waitFor(() => expect(tiles()).toEqual(['Zip Line', 'apple orchard']));
   });
 
   it('a rebuilt page highlights the chip of the list the holder still shows', async () => {

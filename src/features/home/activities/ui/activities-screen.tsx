@@ -41,7 +41,12 @@ export function checkCategory(chipIndex: number, parkIndex: number): LoadCategor
  */
 export function ActivitiesScreen() {
   const bloc = useBloc(ActivitiesBloc);
-  const state = useBlocState(bloc);
+  const current = useBlocState(bloc);
+  // A list that replaces the wait or an error is drawn after the frame under way, so that a tap
+  // is not kept waiting for a whole grid; between two lists the chips follow the tap at once
+  // (their cards come after them, see LoadedActivities), and a wait or an error shows at once.
+  const settled = useDeferredValue(current);
+  const state = current instanceof ActivitiesLoaded && !(settled instanceof ActivitiesLoaded) ? settled : current;
   const selectedPark = useBloc(SelectedParkCubit);
   // The same function from one state to the next, so that the logo strip is not drawn again.
   const onPark = useCallback(
