@@ -51,16 +51,14 @@ beforeEach(() => {
 });
 afterEach(() => resetFacilities());
 
-/** The page as page 1 shows it: the root's holder, started with park 0. */
-async function showPage(
-  registry = new BlocRegistry()
-    .register(ActivitiesBloc, () => {
-      const bloc = new ActivitiesBloc(overMemory());
-      void bloc.add(new LoadActivitiesEvent(0));
-      return bloc;
-    })
-    .register(SelectedParkCubit, () => new SelectedParkCubit()),
-) {
+/** A registry whose holder has not loaded anything: the test loads it itself. */
+const unstarted = () =>
+  new BlocRegistry()
+    .register(ActivitiesBloc, () => new ActivitiesBloc(overMemory()))
+    .register(SelectedParkCubit, () => new SelectedParkCubit());
+
+/** The page as page 1 shows it, over the registry's holders. */
+function renderPage(registry: BlocRegistry) {
   const table = new RouteTable({
     path: '/',
     build: () => <ActivitiesScreen />,
@@ -75,6 +73,20 @@ async function showPage(
       <NavigatorOutlet navigator={navigator} />
     </BlocRegistryProvider>,
   );
+  return navigator;
+}
+
+/** The page as page 1 shows it: the root's holder, started with park 0. */
+async function showPage(
+  registry = new BlocRegistry()
+    .register(ActivitiesBloc, () => {
+      const bloc = new ActivitiesBloc(overMemory());
+      void bloc.add(new LoadActivitiesEvent(0));
+      return bloc;
+    })
+    .register(SelectedParkCubit, () => new SelectedParkCubit()),
+) {
+  const navigator = renderPage(registry);
   await screen.findByRole('heading', { name: 'Activities' });
   return { navigator, registry };
 }
@@ -172,18 +184,9 @@ describe('ActivitiesScreen', () => {
   });
 
   it('a list that arrives while the page waits is drawn after the frame under way', async () => {
-    const registry = new BlocRegistry()
-      .register(ActivitiesBloc, () => new ActivitiesBloc(overMemory()))
-      .register(SelectedParkCubit, () => new SelectedParkCubit());
+    const registry = unstarted();
     const bloc = registry.get(ActivitiesBloc);
-    const table = new RouteTable({ path: '/', build: () => <ActivitiesScreen /> });
-    const navigator = new Navigator(table, registry);
-    navigator.go('/');
-    render(
-      <BlocRegistryProvider registry={registry}>
-        <NavigatorOutlet navigator={navigator} />
-      </BlocRegistryProvider>,
-    );
+    renderPage(registry);
     await dispatchAsTheBrowser(() => bloc.add(new LoadActivitiesEvent(0)));
     expect(bloc.state).toBeInstanceOf(ActivitiesLoaded);
     expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
@@ -221,19 +224,9 @@ describe('ActivitiesScreen', () => {
 
   it('a failed fetch shows the error text; pull-to-refresh tries again', async () => {
     transport.on(LIST, { status: 500, body: {} });
-    const registry = new BlocRegistry()
-      .register(ActivitiesBloc, () => new ActivitiesBloc(overMemory()))
-      .register(SelectedParkCubit, () => new SelectedParkCubit());
-    const bloc = registry.get(ActivitiesBloc);
-    await bloc.add(new LoadActivitiesEvent(0));
-    const table = new RouteTable({ path: '/', build: () => <ActivitiesScreen /> });
-    const navigator = new Navigator(table, registry);
-    navigator.go('/');
-    render(
-      <BlocRegistryProvider registry={registry}>
-        <NavigatorOutlet navigator={navigator} />
-      </BlocRegistryProvider>,
-    );
+    const registry = unstarted();
+    await registry.get(ActivitiesBloc).add(new LoadActivitiesEvent(0));
+    renderPage(registry);
     expect(screen.getByText('Something went wrong. Please try again!')).toBeInTheDocument();
     transport.on(LIST, { body: { data: ITEMS } });
     await act(async () => pull());
