@@ -123,7 +123,9 @@ function sourceMapsOutsideBundle(): Plugin {
 
 // The start-up path's modules (the app root, start-up and the platform plugins' web parts) are
 // loaded by import() from main.tsx and the plugins; listed in the page, they all come with the
-// first round trip instead of one after the other.
+// first round trip instead of one after the other. Their stylesheets are fetched ahead, not
+// applied: the import() applies them before the app draws, and the launch screen (styled in the
+// page) need not wait for them to paint.
 const PLATFORM_WEB_CHUNK = 'platform-web';
 function startUpPreloads(): Plugin {
   return {
@@ -155,7 +157,7 @@ function startUpPreloads(): Plugin {
         };
         starts.forEach((chunk) => visit(chunk.fileName));
         return [
-          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `/${href}` }, injectTo: 'head' as const })),
+          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${href}` }, injectTo: 'head' as const })),
           ...[...files]
             // Nor listed twice when the page names it already.
             .filter((href) => !listed.has(href) && !html.includes(`/${href}"`))
