@@ -5,7 +5,7 @@
 // ratios are printed. It prints; it asserts nothing. See the README ("Bench").
 //
 //   npm run bench [-- --runs 3] [-- --rounds 40] [-- --no-build] [-- --waterfall]
-//   (--waterfall: the first app run's requests, when each was sent and done, to stderr)
+//   (--waterfall: the first app run's requests, when each was sent and done, and every tap's time, to stderr)
 //   ports: BENCH_APP_PORT (4180), BENCH_REFERENCE_PORT (4181), BENCH_CONTENT_PORT (8790)
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -158,7 +158,10 @@ async function timeInteraction(page, label, act) {
   );
   for (let waited = 0; waited < 1000; waited += 100) {
     const durations = await page.evaluate(interactionsSince, since);
-    if (durations.length > 0) return durations[0];
+    if (durations.length > 0) {
+      if (options.waterfall) log(`  ${label}: ${durations[0]} ms`);
+      return durations[0];
+    }
     await sleep(100);
   }
   return 16;
