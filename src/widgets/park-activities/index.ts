@@ -1,13 +1,2 @@
-export { ParkActivitiesBloc, type ParkWithCategory } from './park-activities-bloc';
-export {
-  LoadCachedParkActivitiesEvent,
-  LoadCategorizedParkActivitiesEvent,
-  LoadParkActivitiesEvent,
-  ParkActivitiesError,
-  ParkActivitiesEvent,
-  ParkActivitiesLoaded,
-  ParkActivitiesLoading,
-  ParkActivitiesState,
-  type ParkActivitiesKinds,
-} from './park-activities-state';
+export * from './holder';
 export { ACTIVITIES_HEADING, NO_ACTIVITIES_TEXT, ParkActivitiesSection } from './park-activities-section';

@@ -1,6 +1,6 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
-import * as family from '../../../widgets/park-activities';
+import * as family from '../../../widgets/park-activities/holder';
 
 export class LoadNinebrookActivitiesEvent extends family.LoadParkActivitiesEvent {}
 export class LoadCachedNinebrookActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}

@@ -1,6 +1,6 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
-import * as family from '../../../widgets/park-activities';
+import * as family from '../../../widgets/park-activities/holder';
 
 export class LoadVyntaraActivitiesEvent extends family.LoadParkActivitiesEvent {}
 export class LoadCachedVyntaraActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}

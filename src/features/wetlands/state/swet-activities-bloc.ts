@@ -1,6 +1,6 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
-import * as family from '../../../widgets/park-activities';
+import * as family from '../../../widgets/park-activities/holder';
 
 export class LoadSwetActivitiesEvent extends family.LoadParkActivitiesEvent {}
 export class LoadCachedSwetActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}

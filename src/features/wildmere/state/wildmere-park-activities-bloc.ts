@@ -1,6 +1,6 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
-import * as family from '../../../widgets/park-activities';
+import * as family from '../../../widgets/park-activities/holder';
 
 export class LoadWildmereParkActivitiesEvent extends family.LoadParkActivitiesEvent {}
 export class LoadCachedWildmereParkActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}

@@ -3,7 +3,7 @@ import type { IndexedPark } from '../../../../parks';
 import { lazySection } from '../../../../widgets/lazy-section';
 import { SnaplumeCapture } from '../../../../widgets/snaplume-capture';
 import { SubscribeForm } from '../../../../widgets/subscribe-form/subscribe-form';
-import { PromotionsTeaser } from '../../promotion';
+import { PromotionsTeaser } from '../../promotion/ui/promotions-teaser';
 import type { HomePageController } from '../../state/home-page-controller';
 import { AboutPark } from './about-park';
 

@@ -1,0 +1,48 @@
+// @vitest-environment node
+// What the app root reaches through static imports is loaded before the first screen; the pages'
+// widgets and the heavy libraries they use must come with the pages.
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { staticallyReached } from './lib/static-imports.mjs';
+
+const root = (file) => path.resolve(import.meta.dirname, '..', file);
+const { files, packages } = staticallyReached([root('src/startup.ts'), root('src/app/joyvista-app.tsx')]);
+const reached = [...files].map((file) => path.relative(root('.'), file));
+
+describe('the start-up path', () => {
+  it('reaches the app root, the home screen and the park table', () => {
+    expect(reached).toEqual(
+      expect.arrayContaining([
+        'src/app/joyvista-app.tsx',
+        'src/features/home/home-screen.tsx',
+        'src/parks/park-table.ts',
+      ]),
+    );
+  });
+
+  it.each([
+    [
+      'the park pages’ activities section and its cards',
+      'src/widgets/park-activities/park-activities-section.tsx',
+    ],
+    ['the activity cards', 'src/widgets/activity-cards/activity-card.tsx'],
+    ['the promotions teaser below the first screen', 'src/features/home/promotion/ui/promotions-teaser.tsx'],
+    [
+      'the part of a park section below the banner',
+      'src/features/home/ui/park-home-sections/park-section-below.tsx',
+    ],
+    ['the pages behind the bar', 'src/features/home/promotion/ui/promotion-screen.tsx'],
+  ])('leaves out %s', (_name, file) => {
+    expect(reached).not.toContain(file);
+  });
+
+  it.each([
+    'dompurify',
+    'html-react-parser',
+    'embla-carousel-react',
+    'react-zoom-pan-pinch',
+    '@capacitor/camera',
+  ])('leaves out %s', (name) => {
+    expect([...packages]).not.toContain(name);
+  });
+});
