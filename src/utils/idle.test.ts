@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IDLE_FALLBACK_MS, whenIdleAfterPaint } from './idle';
+import { afterNextPaint, IDLE_FALLBACK_MS, whenIdleAfterPaint } from './idle';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,5 +58,38 @@ describe('whenIdleAfterPaint', () => {
     whenIdleAfterPaint(cancelled)();
     vi.advanceTimersByTime(1000);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterNextPaint', () => {
+  it('runs in a task after the next frame, not in the frame itself', () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const task = vi.fn();
+    afterNextPaint(task);
+    vi.advanceTimersByTime(100);
+    expect(task).not.toHaveBeenCalled();
+    frames.shift()!(0);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the frame', 0],
+    ['between the frame and its task', 1],
+  ])('cancelled %s, runs nothing', (_, framesRun) => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => frames.splice(handle - 1, 1));
+    const task = vi.fn();
+    const cancel = afterNextPaint(task);
+    for (let i = 0; i < framesRun; i += 1) frames.shift()!(0);
+    cancel();
+    for (const frame of frames) frame(0);
+    vi.advanceTimersByTime(100);
+    expect(task).not.toHaveBeenCalled();
   });
 });

@@ -24,3 +24,24 @@ export function whenIdleAfterPaint(task: () => void, timeoutMs?: number): () => 
   } else idle();
   return () => cancel();
 }
+
+/**
+ * Runs `task` once, in a task of its own after the next frame has been painted: what a tap changes
+ * at once (its highlight) is on screen before the heavier work it starts. Returns the cancel.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    timer = setTimeout(task, 0);
+  };
+  if (typeof window.requestAnimationFrame !== 'function') {
+    later();
+    return () => clearTimeout(timer);
+  }
+  // A frame callback runs just before that frame's paint; a task queued from it runs after.
+  const frame = window.requestAnimationFrame(later);
+  return () => {
+    window.cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

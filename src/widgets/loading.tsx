@@ -3,12 +3,33 @@ import { argbToCss } from '../utils/color';
 import { Palette } from '../common/theme';
 import './loading.css';
 
-const DOTS = Array.from({ length: 10 }, (_, index) => index);
+/** The dots' red when a dot swells, and the pale pink it fades to as it shrinks. */
+const DOT_RED = [0xd9, 0x00, 0x0d];
+const DOT_PINK = [0xf7, 0xd0, 0xd2];
+const SMALLEST_DOT = 0.4375;
+
+/**
+ * Dot `i` sits at i tenths of the turn from the top. The one at the top has just swollen; the
+ * one k places behind it swelled k tenths of a turn ago and has shrunk and faded by k tenths.
+ */
+const DOTS = Array.from({ length: 10 }, (_, index) => {
+  const age = ((10 - index) % 10) / 10;
+  const [r, g, b] = DOT_RED.map((from, channel) => Math.round(from + (DOT_PINK[channel] - from) * age));
+  return {
+    index,
+    style: {
+      '--dot': index,
+      '--dot-scale': 1 - (1 - SMALLEST_DOT) * age,
+      background: `rgb(${r} ${g} ${b})`,
+    } as CSSProperties,
+  };
+});
 
 /**
  * The loading picture drawn by the page itself (no download): ten dots on a ring, each swelling
  * red in turn, around the blue centre. It fills its box, square, centred; `label` names it for
- * screen readers, none leaves it to the text beside it.
+ * screen readers, none leaves it to the text beside it. The dots stand still; their ring turns a
+ * tenth at a time, so each place sees the next dot swell: one element is animated, not ten.
  */
 export function LoadingPicture({ className, label }: { className?: string; label?: string }) {
   return (
@@ -17,13 +38,11 @@ export function LoadingPicture({ className, label }: { className?: string; label
       {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
       <span className="joyvista-loading-picture__ring">
-        {DOTS.map((index) => (
-          <span
-            key={index}
-            className="joyvista-loading-picture__dot"
-            style={{ '--dot': index } as CSSProperties}
-          />
-        ))}
+        <span className="joyvista-loading-picture__dots">
+          {DOTS.map(({ index, style }) => (
+            <span key={index} className="joyvista-loading-picture__dot" style={style} />
+          ))}
+        </span>
       </span>
     </span>
   );

@@ -126,7 +126,7 @@ describe('HomeScreen navigation bar and More menu', () => {
     start();
     const user = userEvent.setup();
     await user.click(bar().getByRole('button', { name: 'Activities' }));
-    expect(shownPage()).toBe('1');
+    await waitFor(() => expect(shownPage()).toBe('1'));
     expect(current()).toBe('Activities');
 
     await user.click(bar().getByRole('button', { name: 'More' }));
@@ -148,6 +148,7 @@ describe('HomeScreen navigation bar and More menu', () => {
     // Built once before, so that what follows the tap is the move alone.
     await user.click(bar().getByRole('button', { name: 'Promotion' }));
     await user.click(bar().getByRole('button', { name: 'Home' }));
+    await waitFor(() => expect(shownPage()).toBe('0'));
     await dispatchAsTheBrowser(() => bar().getByRole('button', { name: 'Promotion' }).click());
     expect(current()).toBe('Promotion');
     expect(shownPage()).toBe('0');
@@ -174,7 +175,7 @@ describe('HomeScreen navigation bar and More menu', () => {
     await user.click(bar().getByRole('button', { name: 'More' }));
     await user.click(bar().getByRole('button', { name: 'Notification' }));
     expect(menuOpen()).toBe(false);
-    expect(shownPage()).toBe('3');
+    await waitFor(() => expect(shownPage()).toBe('3'));
     expect(current()).toBe('Notification');
     expect(navbar.state.previous).toBe(3);
     expect(await screen.findByText('Gates open at nine')).toBeVisible();
@@ -229,7 +230,7 @@ describe('HomeScreen navigation bar and More menu', () => {
     await settle();
     await userEvent.setup().click(bar().getByRole('button', { name: 'More' }));
     act(() => navbar.changeToNotificationScreen());
-    expect(shownPage()).toBe('3');
+    await waitFor(() => expect(shownPage()).toBe('3'));
     expect(current()).toBe('Notification');
     expect(menuOpen()).toBe(false);
   });
@@ -265,10 +266,10 @@ describe('HomeScreen stacked by a link', () => {
     expect(lifecycle.subscribers).toBe(1);
 
     act(() => void navigator.pop());
-    expect(shownPage()).toBe('1');
+    await waitFor(() => expect(shownPage()).toBe('1'));
     expect(current()).toBe('Activities');
     act(() => navbar.changeToNotificationScreen());
-    expect(shownPage()).toBe('3');
+    await waitFor(() => expect(shownPage()).toBe('3'));
     expect(current()).toBe('Notification');
   });
 });

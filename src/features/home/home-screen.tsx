@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useBloc, useBlocState } from '../../bloc';
 import { logError } from '../../platform/debug-log';
+import { afterNextPaint } from '../../utils/idle';
 import { NotificationBloc } from './notifications/state/notification-bloc';
 import { LoadNotificationEvent } from './notifications/state/notification-event';
 import { HomePage } from '../../navigation/routes';
@@ -65,18 +66,25 @@ export function HomeScreen() {
   useEffect(() => {
     // The page shown counts as chosen, so that "More" keeps its item highlighted.
     navbar.choosePage(controller.page);
+    let cancelSwap = () => {};
     const stop = controller.subscribe((shown) => {
-      // The highlighted item is drawn at once; the page behind it (built on its first showing)
-      // comes in a transition, so the tap's frame is not kept waiting for it.
-      startTransition(() => {
-        setPage(shown);
-        setBuilt((pages) => (pages.has(shown) ? pages : new Set(pages).add(shown)));
-      });
+      // The highlighted item is drawn at once; the page behind it (restyled and drawn again as it
+      // shows, built on its first showing) comes after that frame, in a transition.
+      cancelSwap();
+      cancelSwap = afterNextPaint(() =>
+        startTransition(() => {
+          setPage(shown);
+          setBuilt((pages) => (pages.has(shown) ? pages : new Set(pages).add(shown)));
+        }),
+      );
       setMoreMenuOpen(false);
       navbar.choosePage(shown);
     });
     navbar.initFCM().catch((error: unknown) => logError(error, 'connecting push messages'));
-    return stop;
+    return () => {
+      stop();
+      cancelSwap();
+    };
   }, [navbar, controller]);
 
   // The page follows the holder: a route, a push message or a screen on top may change it while
