@@ -22,7 +22,11 @@ const origin = (address: string | undefined) => {
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const content = origin(env.VITE_CONTENT_BASE);
   const shortLinks = [origin(env.VITE_SHORT_LINK_SERVICE), origin(env.VITE_SHORT_LINK_DOMAIN)];
-  const firebase = ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com'];
+  const firebase = [
+    'https://*.googleapis.com',
+    'https://*.google-analytics.com',
+    'https://*.analytics.google.com',
+  ];
   const list = (...items: string[]) => [...new Set(items.filter(Boolean))].join(' ');
   const policy = [
     "default-src 'self'",
@@ -38,7 +42,13 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   return {
     name: 'joyvista-csp',
     apply: 'build',
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
   };
 }
 
@@ -110,7 +120,11 @@ function sourceMapsOutsideBundle(): Plugin {
       rmSync(SOURCE_MAP_DIR, { recursive: true, force: true });
       const walk = (dir: string): string[] =>
         readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-          entry.isDirectory() ? walk(join(dir, entry.name)) : entry.name.endsWith('.map') ? [join(dir, entry.name)] : [],
+          entry.isDirectory()
+            ? walk(join(dir, entry.name))
+            : entry.name.endsWith('.map')
+              ? [join(dir, entry.name)]
+              : [],
         );
       for (const file of walk(outDir)) {
         const target = join(SOURCE_MAP_DIR, relative(outDir, file));
@@ -142,10 +156,13 @@ function startUpPreloads(): Plugin {
           (chunk) =>
             chunk.name === PLATFORM_WEB_CHUNK ||
             chunk.name === START_UP_CHUNK ||
+            chunk.name === APP_CHUNK ||
             /src\/(startup\.ts|app\/joyvista-app\.tsx)$/.test(chunk.facadeModuleId ?? ''),
         );
         // The entry's own imports are in the page already.
-        const files = new Set<string>(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports));
+        const files = new Set<string>(
+          chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports),
+        );
         const listed = new Set(files);
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -157,26 +174,36 @@ function startUpPreloads(): Plugin {
         };
         starts.forEach((chunk) => visit(chunk.fileName));
         return [
-          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${href}` }, injectTo: 'head' as const })),
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
+            injectTo: 'head' as const,
+          })),
           ...[...files]
             // Nor listed twice when the page names it already.
             .filter((href) => !listed.has(href) && !html.includes(`/${href}"`))
-            .map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` }, injectTo: 'head' as const })),
+            .map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
+              injectTo: 'head' as const,
+            })),
         ];
       },
     },
   };
 }
 
-// The start-up path (start-up, the app root and the modules they import) in one chunk rather than
-// the dozens of small ones its modules shared with the pages would make, each a request of the
-// first load. The entry's own modules stay in the entry, and start-up and the app root stay out of
-// it: they are loaded by import(), so that a settings error reaches the screen.
+// The start-up path in two chunks rather than the dozens of small ones its modules shared with the
+// pages would make, each a request of the first load: start-up (with the first banner's preload
+// and the platform modules it needs), run first, then the app root and the rest of what it imports.
+// The entry's own modules stay in the entry, and start-up and the app root stay out of it: they
+// are loaded by import(), so that a settings error reaches the screen.
 const START_UP_CHUNK = 'start-up';
+const APP_CHUNK = 'app';
 type ModuleGraph = (id: string) => { importedIds: string[] } | null;
 function startUpGroup() {
   const root = (file: string) => resolve(import.meta.dirname, file);
-  let members: Set<string> | undefined;
+  let chunkOf: Map<string, string> | undefined;
   const reach = (from: string[], getModuleInfo: ModuleGraph) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
@@ -188,17 +215,22 @@ function startUpGroup() {
     return seen;
   };
   return {
-    debugName: START_UP_CHUNK,
     // The entry's modules stay in the entry, however many start-up modules import them.
     includeDependenciesRecursively: false,
     name: (id: string, context: { getModuleInfo: ModuleGraph }) => {
       const getModuleInfo: ModuleGraph = (member) => context.getModuleInfo(member);
-      if (!members) {
+      if (!chunkOf) {
         const entry = reach([root('src/main.tsx')], getModuleInfo);
-        const startUp = reach([root('src/startup.ts'), root('src/app/joyvista-app.tsx')], getModuleInfo);
-        members = new Set([...startUp].filter((member) => !entry.has(member)));
+        const startUp = reach(
+          [root('src/startup.ts'), root('src/features/home/ui/first-banner.ts')],
+          getModuleInfo,
+        );
+        const app = reach([root('src/app/joyvista-app.tsx')], getModuleInfo);
+        chunkOf = new Map();
+        for (const member of app) if (!entry.has(member)) chunkOf.set(member, APP_CHUNK);
+        for (const member of startUp) if (!entry.has(member)) chunkOf.set(member, START_UP_CHUNK);
       }
-      return members.has(id) ? START_UP_CHUNK : null;
+      return chunkOf.get(id) ?? null;
     },
   };
 }
@@ -238,7 +270,12 @@ function installableWebApp(): Plugin[] {
       // The worker's build comes after the bundle's maps were moved out: it writes none.
       sourcemap: false,
       // The page, scripts, styles, the Latin fonts and the built-in pictures.
-      globPatterns: ['**/*.{html,js,css}', 'assets/montserrat-latin-*.woff2', 'assets/**/*.{png,jpg,jpeg,gif,svg,webp}', 'icons/*.png'],
+      globPatterns: [
+        '**/*.{html,js,css}',
+        'assets/montserrat-latin-*.woff2',
+        'assets/**/*.{png,jpg,jpeg,gif,svg,webp}',
+        'icons/*.png',
+      ],
     },
     devOptions: { enabled: false },
   });
@@ -247,7 +284,15 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env),
+      firstScreenRequests(env),
+      inlineLaunchEmblem(),
+      startUpPreloads(),
+      sourceMapsOutsideBundle(),
+      installableWebApp(),
+    ],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,
@@ -270,7 +315,8 @@ export default defineConfig(({ mode }) => {
               {
                 name: PLATFORM_WEB_CHUNK,
                 test: (id: string) =>
-                  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/'),
+                  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) &&
+                  !id.includes('/@capacitor/camera/'),
               },
               startUpGroup(),
             ],
@@ -281,7 +327,11 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.{js,mjs,ts}', 'scripts/**/*.test.{js,mjs,ts}'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'content-server/**/*.test.{js,mjs,ts}',
+        'scripts/**/*.test.{js,mjs,ts}',
+      ],
       restoreMocks: true,
       // The app's debug log (DEBUG_LOG_PREFIX of src/platform/debug-log.ts) stays out of test
       // output; a test that reads the log provides its own.

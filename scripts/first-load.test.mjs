@@ -6,7 +6,9 @@ import { describe, expect, it } from 'vitest';
 import { staticallyReached } from './lib/static-imports.mjs';
 
 const root = (file) => path.resolve(import.meta.dirname, '..', file);
-const { files, packages } = staticallyReached([root('src/startup.ts'), root('src/app/joyvista-app.tsx')]);
+const { files, packages } = staticallyReached(
+  ['src/startup.ts', 'src/features/home/ui/first-banner.ts', 'src/app/joyvista-app.tsx'].map(root),
+);
 const reached = [...files].map((file) => path.relative(root('.'), file));
 
 describe('the start-up path', () => {
@@ -44,5 +46,19 @@ describe('the start-up path', () => {
     '@capacitor/camera',
   ])('leaves out %s', (name) => {
     expect([...packages]).not.toContain(name);
+  });
+});
+
+describe('start-up, run before the app root', () => {
+  const first = [
+    ...staticallyReached(['src/startup.ts', 'src/features/home/ui/first-banner.ts'].map(root)).files,
+  ].map((file) => path.relative(root('.'), file));
+
+  it.each([
+    ['the app root', 'src/app/joyvista-app.tsx'],
+    ['the home holder', 'src/features/home/state/home-bloc.ts'],
+    ['the route table', 'src/router/app-router.tsx'],
+  ])('leaves out %s', (_name, file) => {
+    expect(first).not.toContain(file);
   });
 });

@@ -7,14 +7,19 @@ import { showStartFailure } from './start-failure';
 
 async function main(): Promise<void> {
   // Loaded here rather than imported above: the build settings are checked when these modules
-  // load, and a settings error must still reach the screen.
-  const [{ startUp }, { JoyvistaApp }, { preloadFirstBanner }] = await Promise.all([
+  // load, and a settings error must still reach the screen. Start-up comes first, alone with the
+  // first banner's preload (not through the home feature's index, which brings the whole feature):
+  // the app root, downloaded beside it, is run once remote configuration is active, so the banner's
+  // download does not wait for the app's script to be run first.
+  const [{ startUp }, { preloadFirstBanner }] = await Promise.all([
     import('./startup'),
-    import('./app/joyvista-app'),
-    import('./features/home'),
+    import('./features/home/ui/first-banner'),
   ]);
+  let app: Promise<typeof import('./app/joyvista-app')> | undefined;
+  const loadApp = () => (app ??= import('./app/joyvista-app'));
   await startUp(
     async () => {
+      const { JoyvistaApp } = await loadApp();
       // The text styles divide by the system's text scale, read once before the first frame.
       await textScale().load();
       createRoot(document.getElementById('root')!).render(
@@ -23,9 +28,15 @@ async function main(): Promise<void> {
         </StrictMode>,
       );
     },
-    // The first banner's address is known once remote configuration is active: its download
-    // starts then, while the permissions are asked and the app is built.
-    { afterConfiguration: preloadFirstBanner },
+    {
+      // The first banner's address is known once remote configuration is active: its download
+      // starts then, and the app root is run while the permissions are asked. A failure to load
+      // the app root is reported by startApp, which waits for the same load.
+      afterConfiguration: () => {
+        preloadFirstBanner();
+        loadApp().catch(() => {});
+      },
+    },
   );
 }
 

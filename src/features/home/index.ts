@@ -6,7 +6,6 @@ export { LoadHomeEvent } from './state/home-event';
 export { ActivitiesBloc } from './activities/state/activities-bloc';
 export { LoadActivitiesEvent } from './activities/state/activities-event';
 export { AppUpdatePrompt } from './ui/app-update-prompt';
-export { preloadFirstBanner } from './ui/first-banner';
 export { NotificationBloc, NOTIFICATIONS_KEY } from './notifications/state/notification-bloc';
 export {
   AppendNotificationEvent,

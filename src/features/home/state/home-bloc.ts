@@ -1,13 +1,13 @@
 import { Bloc, valueEquals, type Emitter } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
 import { savedCopyOf, ShowSavedCopyEvent } from '../../../bloc';
-import { BannerParkModel } from '../../../model/home-banner';
+import type { BannerParkModel } from '../../../model/home-banner';
+import { bannerList } from './banner-list';
 import { Park2 } from '../../../model/park2';
 import { debugPrint } from '../../../platform/debug-log';
 import { location } from '../../../platform/location';
 import { permissions } from '../../../platform/permissions';
 import { FireBaseMessagingService } from '../../../platform/push-messages';
-import { readJson, RemoteConfigKey } from '../../../remote-config';
 import { SelectedParkCubit } from '../../../parks/selected-park-cubit';
 import {
   HomeEventClick,
@@ -40,23 +40,6 @@ export interface HomeBlocDeps {
 }
 
 /** The home page's park: the nearest one at start and after a long pause, or the one picked. */
-/** The banner list from remote configuration; undefined when it is unset or malformed. */
-function bannerList(): BannerParkModel[] | undefined {
-  try {
-    return BannerParkModel.listFromJson(readJson(RemoteConfigKey.bannerPark));
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The banner the home page opens with when nothing was chosen yet (park 0's, or the nearest
- * park's when that is park 0): known once remote configuration is active, before the page is.
- */
-export function firstBannerUrl(): string | undefined {
-  return bannerList()?.[0]?.url;
-}
-
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly parks: readonly ParkRow[] = parkTable;
   private readonly deps: HomeBlocDeps;

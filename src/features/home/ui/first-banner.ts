@@ -1,5 +1,5 @@
 import { preload } from 'react-dom';
-import { firstBannerUrl } from '../state/home-bloc';
+import { firstBannerUrl } from '../state/banner-list';
 
 /**
  * Starts the download of the banner the home page opens with as soon as remote configuration is
