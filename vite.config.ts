@@ -22,11 +22,7 @@ const origin = (address: string | undefined) => {
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const content = origin(env.VITE_CONTENT_BASE);
   const shortLinks = [origin(env.VITE_SHORT_LINK_SERVICE), origin(env.VITE_SHORT_LINK_DOMAIN)];
-  const firebase = [
-    'https://*.googleapis.com',
-    'https://*.google-analytics.com',
-    'https://*.analytics.google.com',
-  ];
+  const firebase = ['https://*.googleapis.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com'];
   const list = (...items: string[]) => [...new Set(items.filter(Boolean))].join(' ');
   const policy = [
     "default-src 'self'",
@@ -42,13 +38,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   return {
     name: 'joyvista-csp',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
   };
 }
 
@@ -120,11 +110,7 @@ function sourceMapsOutsideBundle(): Plugin {
       rmSync(SOURCE_MAP_DIR, { recursive: true, force: true });
       const walk = (dir: string): string[] =>
         readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-          entry.isDirectory()
-            ? walk(join(dir, entry.name))
-            : entry.name.endsWith('.map')
-              ? [join(dir, entry.name)]
-              : [],
+          entry.isDirectory() ? walk(join(dir, entry.name)) : entry.name.endsWith('.map') ? [join(dir, entry.name)] : [],
         );
       for (const file of walk(outDir)) {
         const target = join(SOURCE_MAP_DIR, relative(outDir, file));
@@ -160,9 +146,7 @@ function startUpPreloads(): Plugin {
             /src\/(startup\.ts|app\/joyvista-app\.tsx)$/.test(chunk.facadeModuleId ?? ''),
         );
         // The entry's own imports are in the page already.
-        const files = new Set<string>(
-          chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports),
-        );
+        const files = new Set<string>(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports));
         const listed = new Set(files);
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -174,19 +158,11 @@ function startUpPreloads(): Plugin {
         };
         starts.forEach((chunk) => visit(chunk.fileName));
         return [
-          ...[...styles].map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${href}` },
-            injectTo: 'head' as const,
-          })),
+          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${href}` }, injectTo: 'head' as const })),
           ...[...files]
             // Nor listed twice when the page names it already.
             .filter((href) => !listed.has(href) && !html.includes(`/${href}"`))
-            .map((href) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` },
-              injectTo: 'head' as const,
-            })),
+            .map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${href}` }, injectTo: 'head' as const })),
         ];
       },
     },
@@ -270,12 +246,7 @@ function installableWebApp(): Plugin[] {
       // The worker's build comes after the bundle's maps were moved out: it writes none.
       sourcemap: false,
       // The page, scripts, styles, the Latin fonts and the built-in pictures.
-      globPatterns: [
-        '**/*.{html,js,css}',
-        'assets/montserrat-latin-*.woff2',
-        'assets/**/*.{png,jpg,jpeg,gif,svg,webp}',
-        'icons/*.png',
-      ],
+      globPatterns: ['**/*.{html,js,css}', 'assets/montserrat-latin-*.woff2', 'assets/**/*.{png,jpg,jpeg,gif,svg,webp}', 'icons/*.png'],
     },
     devOptions: { enabled: false },
   });
@@ -284,15 +255,7 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [
-      react(),
-      contentSecurityPolicy(env),
-      firstScreenRequests(env),
-      inlineLaunchEmblem(),
-      startUpPreloads(),
-      sourceMapsOutsideBundle(),
-      installableWebApp(),
-    ],
+    plugins: [react(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,
@@ -315,8 +278,7 @@ export default defineConfig(({ mode }) => {
               {
                 name: PLATFORM_WEB_CHUNK,
                 test: (id: string) =>
-                  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) &&
-                  !id.includes('/@capacitor/camera/'),
+                  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/'),
               },
               startUpGroup(),
             ],
@@ -327,11 +289,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
-      include: [
-        'src/**/*.test.{ts,tsx}',
-        'content-server/**/*.test.{js,mjs,ts}',
-        'scripts/**/*.test.{js,mjs,ts}',
-      ],
+      include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.{js,mjs,ts}', 'scripts/**/*.test.{js,mjs,ts}'],
       restoreMocks: true,
       // The app's debug log (DEBUG_LOG_PREFIX of src/platform/debug-log.ts) stays out of test
       // output; a test that reads the log provides its own.
