@@ -71,7 +71,10 @@ test('the home section shows the chosen park\u2019s promotions; page 2 lists the
   expect((await refreshed).status()).toBe(200);
   await expect(grid(page).getByRole('article')).toHaveCount(notEvents.length);
   await bar(page).getByRole('button', { name: 'Home', exact: true }).click();
-  expect(await titlesOf(teaser(page).getByRole('article'))).toEqual(ofPark('vyntara').map((p) => p.title));
+  // The teaser follows the refreshed list once it has arrived.
+  await expect
+    .poll(() => titlesOf(teaser(page).getByRole('article')))
+    .toEqual(ofPark('vyntara').map((p) => p.title));
 
   // "VIEW ALL" moves to page 2.
   await teaser(page).getByRole('button', { name: 'VIEW ALL' }).click();
