@@ -176,6 +176,11 @@ function startUpPreloads(): Plugin {
 // are loaded by import(), so that a settings error reaches the screen.
 const START_UP_CHUNK = 'start-up';
 const APP_CHUNK = 'app';
+/** The modules each chunk is reached from (the start-up path's test reads them too). */
+export const START_UP_PATH = {
+  [START_UP_CHUNK]: ['src/startup.ts', 'src/features/home/ui/first-banner.ts'],
+  [APP_CHUNK]: ['src/app/joyvista-app.tsx'],
+};
 type ModuleGraph = (id: string) => { importedIds: string[] } | null;
 function startUpGroup() {
   const root = (file: string) => resolve(import.meta.dirname, file);
@@ -197,11 +202,8 @@ function startUpGroup() {
       const getModuleInfo: ModuleGraph = (member) => context.getModuleInfo(member);
       if (!chunkOf) {
         const entry = reach([root('src/main.tsx')], getModuleInfo);
-        const startUp = reach(
-          [root('src/startup.ts'), root('src/features/home/ui/first-banner.ts')],
-          getModuleInfo,
-        );
-        const app = reach([root('src/app/joyvista-app.tsx')], getModuleInfo);
+        const startUp = reach(START_UP_PATH[START_UP_CHUNK].map(root), getModuleInfo);
+        const app = reach(START_UP_PATH[APP_CHUNK].map(root), getModuleInfo);
         chunkOf = new Map();
         for (const member of app) if (!entry.has(member)) chunkOf.set(member, APP_CHUNK);
         for (const member of startUp) if (!entry.has(member)) chunkOf.set(member, START_UP_CHUNK);

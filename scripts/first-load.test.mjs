@@ -4,11 +4,10 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { staticallyReached } from './lib/static-imports.mjs';
+import { START_UP_PATH } from '../vite.config';
 
 const root = (file) => path.resolve(import.meta.dirname, '..', file);
-const { files, packages } = staticallyReached(
-  ['src/startup.ts', 'src/features/home/ui/first-banner.ts', 'src/app/joyvista-app.tsx'].map(root),
-);
+const { files, packages } = staticallyReached(Object.values(START_UP_PATH).flat().map(root));
 const reached = [...files].map((file) => path.relative(root('.'), file));
 
 describe('the start-up path', () => {
@@ -50,9 +49,9 @@ describe('the start-up path', () => {
 });
 
 describe('start-up, run before the app root', () => {
-  const first = [
-    ...staticallyReached(['src/startup.ts', 'src/features/home/ui/first-banner.ts'].map(root)).files,
-  ].map((file) => path.relative(root('.'), file));
+  const first = [...staticallyReached(START_UP_PATH['start-up'].map(root)).files].map((file) =>
+    path.relative(root('.'), file),
+  );
 
   it.each([
     ['the app root', 'src/app/joyvista-app.tsx'],

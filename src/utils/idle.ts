@@ -2,27 +2,34 @@
 export const IDLE_FALLBACK_MS = 50;
 
 /**
+ * Calls `next` just after the next frame's paint (a frame callback runs just before it; what it
+ * queues runs after), or at once without frame callbacks. `next` returns its own cancel; the
+ * returned one cancels whichever is pending.
+ */
+function afterFrame(next: () => () => void): () => void {
+  if (typeof window.requestAnimationFrame !== 'function') return next();
+  let cancel = () => {};
+  const frame = window.requestAnimationFrame(() => {
+    cancel = next();
+  });
+  cancel = () => window.cancelAnimationFrame(frame);
+  return () => cancel();
+}
+
+/**
  * Runs `task` once, after the next frame has been painted, when the browser is idle
  * (requestIdleCallback; where there is none, a moment after that frame), or `timeoutMs` after
  * that frame at the latest when given. Returns the cancel.
  */
 export function whenIdleAfterPaint(task: () => void, timeoutMs?: number): () => void {
-  let cancel = () => {};
-  const idle = () => {
+  return afterFrame(() => {
     if (typeof window.requestIdleCallback === 'function') {
       const handle = window.requestIdleCallback(() => task(), timeoutMs === undefined ? undefined : { timeout: timeoutMs });
-      cancel = () => window.cancelIdleCallback(handle);
-    } else {
-      const handle = window.setTimeout(task, IDLE_FALLBACK_MS);
-      cancel = () => window.clearTimeout(handle);
+      return () => window.cancelIdleCallback(handle);
     }
-  };
-  // A frame callback runs just before that frame's paint; the idle time after it comes after.
-  if (typeof window.requestAnimationFrame === 'function') {
-    const frame = window.requestAnimationFrame(idle);
-    cancel = () => window.cancelAnimationFrame(frame);
-  } else idle();
-  return () => cancel();
+    const handle = window.setTimeout(task, IDLE_FALLBACK_MS);
+    return () => window.clearTimeout(handle);
+  });
 }
 
 /**
@@ -30,18 +37,8 @@ export function whenIdleAfterPaint(task: () => void, timeoutMs?: number): () => 
  * at once (its highlight) is on screen before the heavier work it starts. Returns the cancel.
  */
 export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const later = () => {
-    timer = setTimeout(task, 0);
-  };
-  if (typeof window.requestAnimationFrame !== 'function') {
-    later();
+  return afterFrame(() => {
+    const timer = setTimeout(task, 0);
     return () => clearTimeout(timer);
-  }
-  // A frame callback runs just before that frame's paint; a task queued from it runs after.
-  const frame = window.requestAnimationFrame(later);
-  return () => {
-    window.cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
+  });
 }
