@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
 import { ContentPaths } from './src/content/paths';
 import { parksByIndex } from './src/parks/park-table';
 import { REMOTE_CONFIG_OVERLAY_PATH } from './src/platform/remote-config-path';
@@ -93,6 +94,41 @@ function inlineLaunchEmblem(): Plugin {
         `<img src="data:image/png;base64,${data}" alt="" />`,
       );
     },
+  };
+}
+
+// The information pages' built-in texts (src/remote-config-content/*.html, by file name) are data,
+// and were half of start-up's script: the build writes them as one JSON file beside the scripts,
+// requested with the page, which start-up reads before it installs the defaults. Without a build
+// (dev server, tests) the module carries the same file as a data address.
+const BUILT_IN_PAGES = 'virtual:built-in-pages';
+const BUILT_IN_PAGES_DIR = resolve(import.meta.dirname, 'src/remote-config-content');
+function builtInPages(): Plugin {
+  let build = false;
+  let file: string | undefined;
+  return {
+    name: 'joyvista-built-in-pages',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    resolveId: (id) => (id === BUILT_IN_PAGES ? `\0${BUILT_IN_PAGES}` : undefined),
+    load(id) {
+      if (id !== `\0${BUILT_IN_PAGES}`) return undefined;
+      const names = readdirSync(BUILT_IN_PAGES_DIR).filter((name) => name.endsWith('.html')).sort();
+      const pages: Record<string, string> = {};
+      for (const name of names) {
+        const path = join(BUILT_IN_PAGES_DIR, name);
+        this.addWatchFile(path);
+        pages[name.slice(0, -'.html'.length)] = readFileSync(path, 'utf8');
+      }
+      const json = JSON.stringify(pages);
+      if (!build) return `export default ${JSON.stringify(`data:application/json;charset=utf-8,${encodeURIComponent(json)}`)};`;
+      file = `assets/built-in-pages-${createHash('sha256').update(json).digest('hex').slice(0, 10)}.json`;
+      this.emitFile({ type: 'asset', fileName: file, source: json });
+      return `export default ${JSON.stringify(`/${file}`)};`;
+    },
+    transformIndexHtml: () =>
+      file ? [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: `/${file}` }, injectTo: 'head' }] : [],
   };
 }
 
@@ -247,8 +283,8 @@ function installableWebApp(): Plugin[] {
       rollupFormat: 'iife',
       // The worker's build comes after the bundle's maps were moved out: it writes none.
       sourcemap: false,
-      // The page, scripts, styles, the Latin fonts and the built-in pictures.
-      globPatterns: ['**/*.{html,js,css}', 'assets/montserrat-latin-*.woff2', 'assets/**/*.{png,jpg,jpeg,gif,svg,webp}', 'icons/*.png'],
+      // The page, scripts, styles, the Latin fonts, the information pages' texts and the built-in pictures.
+      globPatterns: ['**/*.{html,js,css}', 'assets/montserrat-latin-*.woff2', 'assets/built-in-pages-*.json', 'assets/**/*.{png,jpg,jpeg,gif,svg,webp}', 'icons/*.png'],
     },
     devOptions: { enabled: false },
   });
@@ -257,7 +293,7 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
+    plugins: [react(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), builtInPages(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from './platform/facility';
 import { LocalRemoteConfigService, MemoryRemoteConfigService, remoteConfig, toBool } from './platform/remote-config';
 import { MemoryPreferencesStore, preferences } from './platform/preferences';
@@ -12,19 +12,20 @@ afterEach(() => resetFacilities());
 async function activate(remote: Record<string, string | boolean>) {
   const service = new MemoryRemoteConfigService(remote);
   remoteConfig.provide(service);
-  await service.setDefaults(remoteConfigDefaults());
+  await service.setDefaults(await remoteConfigDefaults());
   await service.fetchAndActivate();
   return service;
 }
 
 describe('remoteConfigDefaults', () => {
-  it('holds the 34 keys in order, the popup switch as a boolean', () => {
-    const keys = Object.keys(remoteConfigDefaults());
+  it('holds the 34 keys in order, the popup switch as a boolean', async () => {
+    const defaults = await remoteConfigDefaults();
+    const keys = Object.keys(defaults);
     expect(keys).toHaveLength(34);
     expect(keys[0]).toBe('enable_home_popup');
     expect(keys.slice(15, 19)).toEqual(['promotions_deep_links', 'activities_deep_links', 'events_deep_links', 'news_deep_links']);
     expect(keys.at(-1)).toBe('disclaimer');
-    expect(remoteConfigDefaults().enable_home_popup).toBe(false);
+    expect(defaults.enable_home_popup).toBe(false);
     expect(keys).not.toContain('banner_park');
   });
 
@@ -33,8 +34,8 @@ describe('remoteConfigDefaults', () => {
     ['activities_deep_links', 66, '/activities/'],
     ['events_deep_links', 5, '/events/'],
     ['news_deep_links', 12, '/news/'],
-  ] as const)('%s holds %i entries addressed on the content server', (key, count, folder) => {
-    const table = JSON.parse(remoteConfigDefaults()[key] as string) as Record<string, string>;
+  ] as const)('%s holds %i entries addressed on the content server', async (key, count, folder) => {
+    const table = JSON.parse((await remoteConfigDefaults())[key] as string) as Record<string, string>;
     expect(Object.keys(table)).toHaveLength(count);
     for (const [slug, address] of Object.entries(table)) {
       expect(slug).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
@@ -42,8 +43,34 @@ describe('remoteConfigDefaults', () => {
     }
   });
 
-  it('points the pricing figures at the content server', () => {
-    const html = remoteConfigDefaults().pricing_information as string;
+  it('without the pages file the other defaults are installed, and the file is read again next time', async () => {
+    vi.resetModules();
+    const { appFiles } = await import('./platform/app-files');
+    const fresh = await import('./remote-config');
+    const pages = { 'pricing-information': 'Prices at {{CONTENT_BASE}}', 'useful-guides': 'Guides', 'privacy-policy': 'Privacy', disclaimer: 'Disclaimer' };
+    const reads: string[] = [];
+    appFiles.provide({
+      readJson: async (address) => {
+        reads.push(address);
+        if (reads.length === 1) throw new TypeError('Failed to fetch');
+        return pages;
+      },
+    });
+
+    const first = await fresh.remoteConfigDefaults();
+    expect(Object.keys(first)).toHaveLength(30);
+    expect(first).not.toHaveProperty('privacy_policy');
+    expect(first.enable_home_popup).toBe(false);
+
+    const second = await fresh.remoteConfigDefaults();
+    expect(reads).toEqual([reads[0], reads[0]]);
+    expect(second).toMatchObject({ privacy_policy: 'Privacy', disclaimer: 'Disclaimer', pricing_information: `Prices at ${settings.contentBase}` });
+    expect(await fresh.remoteConfigDefaults()).toBe(second);
+    expect(reads).toHaveLength(2);
+  });
+
+  it('points the pricing figures at the content server', async () => {
+    const html = (await remoteConfigDefaults()).pricing_information as string;
     expect(html).not.toContain('{{CONTENT_BASE}}');
     expect(html.match(new RegExp(`src="${settings.contentBase}/`, 'g'))).toHaveLength(6);
   });

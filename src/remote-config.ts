@@ -1,11 +1,9 @@
 import { remoteConfig } from './platform/remote-config';
-import { debugPrint } from './platform/debug-log';
+import { debugPrint, logError } from './platform/debug-log';
+import { appFiles } from './platform/app-files';
 import { settings } from './settings';
 import deepLinks from './remote-config-content/deep-links.json';
-import privacyPolicy from './remote-config-content/privacy-policy.html?raw';
-import disclaimer from './remote-config-content/disclaimer.html?raw';
-import usefulGuides from './remote-config-content/useful-guides.html?raw';
-import pricingInformation from './remote-config-content/pricing-information.html?raw';
+import builtInPagesAddress from 'virtual:built-in-pages';
 import { parkRows, type ConfigEntry } from './parks/park-table';
 
 /**
@@ -51,7 +49,6 @@ export function defaultDeepLinkTable(key: DeepLinkTableKey, base = settings.cont
   return Object.fromEntries(entries.map(([slug, id]) => [slug, `${base}/${folder}/${id}.json`]));
 }
 
-let defaults: Record<string, string | boolean> | undefined;
 
 const entries = (list: readonly (ConfigEntry | undefined)[]) =>
   Object.fromEntries(list.flatMap((entry) => (entry ? [[entry.key, entry.defaultValue]] : [])));
@@ -72,11 +69,56 @@ function parkTextDefaults(): Record<string, string> {
   );
 }
 
+/** The information pages with a built-in text: key, and the page's file in remote-config-content. */
+const PAGE_FILES = {
+  [RemoteConfigKey.pricingInformation]: 'pricing-information',
+  [RemoteConfigKey.usefulGuides]: 'useful-guides',
+  [RemoteConfigKey.privacyPolicy]: 'privacy-policy',
+  [RemoteConfigKey.disclaimer]: 'disclaimer',
+} as const;
+type PageTexts = Partial<Record<keyof typeof PAGE_FILES, string>>;
+
+/**
+ * The pages' texts, from their file beside the scripts. Unreadable, the app still starts: the
+ * pages then have no default (a fetched value still shows), and the next start reads it again.
+ */
+async function readPageTexts(): Promise<PageTexts | undefined> {
+  try {
+    const files = await appFiles().readJson(builtInPagesAddress);
+    if (typeof files !== 'object' || files === null) throw new Error('the built-in pages are not an object');
+    const texts: PageTexts = {};
+    for (const [key, name] of Object.entries(PAGE_FILES) as [keyof typeof PAGE_FILES, string][]) {
+      const text: unknown = (files as Record<string, unknown>)[name];
+      if (typeof text === 'string') texts[key] = text;
+    }
+    return texts;
+  } catch (error) {
+    logError(error, 'the built-in information pages could not be read');
+    return undefined;
+  }
+}
+
+let defaults: Promise<Record<string, string | boolean>> | undefined;
+
 /** The built-in defaults, in the order the service is given them; built on first use. */
-export function remoteConfigDefaults(): Record<string, string | boolean> {
-  if (defaults) return defaults;
+export function remoteConfigDefaults(): Promise<Record<string, string | boolean>> {
+  defaults ??= readPageTexts().then((pages) => {
+    if (!pages) defaults = undefined;
+    return defaultsWith(pages ?? {});
+  });
+  return defaults;
+}
+
+function defaultsWith(pages: PageTexts): Record<string, string | boolean> {
   const k = RemoteConfigKey;
-  defaults = {
+  const pageDefaults = Object.fromEntries(
+    (Object.keys(PAGE_FILES) as (keyof PageTexts)[]).flatMap((key) => {
+      const text = pages[key];
+      if (text === undefined) return [];
+      return [[key, key === k.pricingInformation ? text.replaceAll('{{CONTENT_BASE}}', settings.contentBase) : text]];
+    }),
+  );
+  return {
     [k.enableHomePopup]: false,
     [k.homePopup]: 'assets/images/home_screen_popup.jpg',
     [k.aboutUsBanner]: 'assets/images/about_us.jpg',
@@ -86,12 +128,8 @@ export function remoteConfigDefaults(): Record<string, string | boolean> {
     [k.eventsDeepLinks]: JSON.stringify(defaultDeepLinkTable(k.eventsDeepLinks)),
     [k.newsDeepLinks]: JSON.stringify(defaultDeepLinkTable(k.newsDeepLinks)),
     ...parkTextDefaults(),
-    [k.pricingInformation]: pricingInformation.replaceAll('{{CONTENT_BASE}}', settings.contentBase),
-    [k.usefulGuides]: usefulGuides,
-    [k.privacyPolicy]: privacyPolicy,
-    [k.disclaimer]: disclaimer,
+    ...pageDefaults,
   };
-  return defaults;
 }
 
 /** Read as text: the activated value, else the default, else "". */

@@ -46,7 +46,7 @@ async function attempt(what: string, step: () => Promise<unknown>): Promise<bool
 
 async function configure(config: RemoteConfigService): Promise<void> {
   await config.setSettings(REMOTE_CONFIG_SETTINGS);
-  await config.setDefaults(remoteConfigDefaults());
+  await config.setDefaults(await remoteConfigDefaults());
 }
 
 /**
@@ -63,6 +63,8 @@ export async function startUp(
     afterConfiguration?: () => void;
   } = {},
 ): Promise<void> {
+  // The defaults' file is read while the cloud starts; they are installed in their turn.
+  void remoteConfigDefaults();
   const options = DefaultFirebaseOptions.currentPlatform;
   await attempt('cloud initialisation failed; running without a cloud project', () =>
     cloudCore().initialize(options, cloudOptionsConfigured(options)),

@@ -116,8 +116,8 @@ describe('the tables read off the park table', () => {
     expect(ParkCategory.getParkColor(value)).toBe(color);
   });
 
-  it("installs each park's remote-configuration keys with their defaults", () => {
-    const defaults = remoteConfigDefaults();
+  it("installs each park's remote-configuration keys with their defaults", async () => {
+    const defaults = await remoteConfigDefaults();
     const banners = [
       ['tidewhirl', 'assets/images/home_tidewhirl.jpg'],
       ['vyntara', 'assets/images/home_vyntara.png'],

@@ -8,7 +8,7 @@ import { HtmlPages, HtmlPageScreen } from './html-page';
 
 async function configure(values: Record<string, string> = {}) {
   const config = new MemoryRemoteConfigService(values);
-  await config.setDefaults(remoteConfigDefaults());
+  await config.setDefaults(await remoteConfigDefaults());
   await config.fetchAndActivate();
   remoteConfig.provide(config);
 }

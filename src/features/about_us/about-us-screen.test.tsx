@@ -12,7 +12,7 @@ const screenWidth = window.innerWidth;
 
 async function configure(values: Record<string, string> = {}) {
   const config = new MemoryRemoteConfigService(values);
-  await config.setDefaults(remoteConfigDefaults());
+  await config.setDefaults(await remoteConfigDefaults());
   await config.fetchAndActivate();
   remoteConfig.provide(config);
 }

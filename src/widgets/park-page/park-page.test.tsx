@@ -36,7 +36,7 @@ function atSize(width: number, height = 844) {
 
 async function configure(values: Record<string, string> = {}) {
   const config = new MemoryRemoteConfigService(values);
-  await config.setDefaults(remoteConfigDefaults());
+  await config.setDefaults(await remoteConfigDefaults());
   await config.fetchAndActivate();
   remoteConfig.provide(config);
 }
