@@ -20,7 +20,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../lib/chromium-path.mjs';
 import { installProbes, interactionsSince } from './in-page.mjs';
 import { referencePage } from './reference-page.mjs';
 import { startStaticServer } from './static-server.mjs';
-import { cumulativeLayoutShift, figureTable, median, percentile, totalBlockingTime } from './stats.mjs';
+import { cumulativeLayoutShift, figureTable, heapSnapshotSizes, median, percentile, totalBlockingTime } from './stats.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -257,14 +257,30 @@ async function measureRun(browser, { url, contentRules, taps, distDir, waterfall
   return result;
 }
 
-/** The app's JS heap after warm-up and after `rounds` activity-detail open/close rounds. */
+async function heapSnapshot(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return JSON.parse(chunks.join(''));
+}
+
+/**
+ * The app's JS heap after warm-up and after `rounds` activity-detail open/close rounds, with the
+ * snapshot's split of it (compiled code apart from the script's objects).
+ */
 async function measureHeap(browser, url, rounds) {
   const context = await browser.newContext({ ...DEVICE, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { used: usedSize, ...heapSnapshotSizes(await heapSnapshot(cdp)) };
   };
   await answerQuestions(cdp, url);
   await page.goto(url);
@@ -390,12 +406,17 @@ try {
       row('chip tap, p75', 'ms', tapFigure('chip', 75)),
       row('search typing, worst', 'ms', tapFigure('search', 100)),
       row('search typing, p75', 'ms', tapFigure('search', 75)),
-      { figure: 'JS heap after warm-up', unit: 'kib', app: heap.warm },
-      { figure: `JS heap after ${ROUNDS} detail rounds`, unit: 'kib', app: heap.after },
+      { figure: 'JS heap after warm-up', unit: 'kib', app: heap.warm.used },
+      { figure: `JS heap after ${ROUNDS} detail rounds`, unit: 'kib', app: heap.after.used },
+      { figure: 'script objects after warm-up', unit: 'kib', app: heap.warm.objects },
+      { figure: `script objects after ${ROUNDS} detail rounds`, unit: 'kib', app: heap.after.objects },
     ]),
   );
+  const growth = (of) =>
+    `${((heap.after[of] - heap.warm[of]) / 1024).toFixed(1)} KiB (× ${(heap.after[of] / heap.warm[of]).toFixed(3)})`;
   console.log(
-    `\nheap growth over ${ROUNDS} rounds: ${((heap.after - heap.warm) / 1024).toFixed(1)} KiB (× ${(heap.after / heap.warm).toFixed(3)})` +
+    `\nheap growth over ${ROUNDS} rounds: ${growth('used')}; script objects ${growth('objects')}, compiled code ${growth('code')}` +
+      ' (snapshot self sizes; compiled code grows as functions are optimised)' +
       '\ntaps: event-to-paint (Event Timing); an interaction under 16 ms reports no entry and counts as 16 ms',
   );
 } finally {

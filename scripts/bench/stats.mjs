@@ -89,3 +89,25 @@ export function figureTable(rows) {
     ...lines.slice(1).map(row),
   ].join('\n');
 }
+
+/**
+ * A heap snapshot's self sizes, split: `code` (V8's compiled code, which keeps growing while
+ * functions get hot and are compiled again, optimised), `native` (the page's own objects outside
+ * the JS heap: DOM, the browser's buffers) and `objects` (everything else: what the app's
+ * script holds).
+ */
+export function heapSnapshotSizes(snapshot) {
+  const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const typeNames = nodeTypes[typeAt];
+  const sizes = { objects: 0, code: 0, native: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') sizes.code += size;
+    else if (type === 'native') sizes.native += size;
+    else sizes.objects += size;
+  }
+  return sizes;
+}

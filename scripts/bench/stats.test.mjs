@@ -4,6 +4,7 @@ import {
   cumulativeLayoutShift,
   figureTable,
   formatValue,
+  heapSnapshotSizes,
   median,
   percentile,
   ratio,
@@ -102,5 +103,21 @@ describe('the table', () => {
     [Number.NaN, 'ms', '–'],
   ])('formats %d %s as %s', (value, unit, text) => {
     expect(formatValue(value, unit)).toBe(text);
+  });
+});
+
+describe('heapSnapshotSizes', () => {
+  it('keeps compiled code and native objects apart from the script objects', () => {
+    // Fields as the browser orders them; only type and self size are read.
+    const snapshot = {
+      snapshot: {
+        meta: {
+          node_fields: ['type', 'name', 'id', 'self_size', 'edge_count'],
+          node_types: [['hidden', 'array', 'string', 'object', 'code', 'closure', 'native'], 'string', 'number', 'number', 'number'],
+        },
+      },
+      nodes: [3, 0, 1, 100, 0, 4, 0, 2, 4000, 0, 6, 0, 3, 900, 0, 2, 0, 4, 30, 0, 5, 0, 5, 70, 0, 4, 0, 6, 1000, 0],
+    };
+    expect(heapSnapshotSizes(snapshot)).toEqual({ objects: 200, code: 5000, native: 900 });
   });
 });
