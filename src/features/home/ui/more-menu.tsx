@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { contentUrl } from '../../../content';
 import { logError } from '../../../platform/debug-log';
 import { launchUrlChecked } from '../../../platform/url-launcher';
@@ -50,9 +50,9 @@ export interface MoreMenuProps {
 
 /**
  * The More menu at the right edge of the pages, sliding up from under the bottom bar. An entry
- * navigates and leaves the menu open.
+ * navigates and leaves the menu open. A bar tap that changes the page leaves it alone.
  */
-export function MoreMenu({ id, open, shown }: MoreMenuProps) {
+export const MoreMenu = memo(function MoreMenu({ id, open, shown }: MoreMenuProps) {
   const navigator = useNavigator();
   const list = useRef<HTMLUListElement>(null);
 
@@ -91,4 +91,4 @@ export function MoreMenu({ id, open, shown }: MoreMenuProps) {
       </ul>
     </nav>
   );
-}
+});

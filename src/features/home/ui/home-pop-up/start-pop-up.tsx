@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { PageScopeContext } from '../../../../navigation/overlay';
 import { readBool, RemoteConfigKey } from '../../../../remote-config';
 import { lazySection } from '../../../../widgets/lazy-section';
@@ -31,7 +31,7 @@ export function usePopUpOnStart(start: object): [boolean, () => void] {
  * The start's pop-up. It belongs to the start, not to the home screen that claimed it: as the app's
  * own overlay it shows over whatever page the start opened (a slug's detail too).
  */
-export function StartPopUp({ start }: { start: object }) {
+export const StartPopUp = memo(function StartPopUp({ start }: { start: object }) {
   const [shown, close] = usePopUpOnStart(start);
   if (!shown) return null;
   return (
@@ -39,4 +39,4 @@ export function StartPopUp({ start }: { start: object }) {
       <HomeScreenPopUp onClose={close} />
     </PageScopeContext.Provider>
   );
-}
+});
