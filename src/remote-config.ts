@@ -49,7 +49,6 @@ export function defaultDeepLinkTable(key: DeepLinkTableKey, base = settings.cont
   return Object.fromEntries(entries.map(([slug, id]) => [slug, `${base}/${folder}/${id}.json`]));
 }
 
-
 const entries = (list: readonly (ConfigEntry | undefined)[]) =>
   Object.fromEntries(list.flatMap((entry) => (entry ? [[entry.key, entry.defaultValue]] : [])));
 
@@ -80,7 +79,7 @@ type PageTexts = Partial<Record<keyof typeof PAGE_FILES, string>>;
 
 /**
  * The pages' texts, from their file beside the scripts. Unreadable, the app still starts: the
- * pages then have no default (a fetched value still shows), and the next start reads it again.
+ * pages then have no default (a fetched value still shows), and the next call reads it again.
  */
 async function readPageTexts(): Promise<PageTexts | undefined> {
   try {
