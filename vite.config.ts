@@ -178,8 +178,7 @@ function startUpPreloads(): Plugin {
           (chunk) =>
             chunk.name === PLATFORM_WEB_CHUNK ||
             chunk.name === START_UP_CHUNK ||
-            chunk.name === APP_CHUNK ||
-            /src\/(startup\.ts|app\/joyvista-app\.tsx)$/.test(chunk.facadeModuleId ?? ''),
+            chunk.name === APP_CHUNK,
         );
         // The entry's own imports are in the page already.
         const files = new Set<string>(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports));

@@ -94,3 +94,13 @@ export function withOpacity(color: Argb, opacity: number): Argb {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return ((alpha << 24) | (color & 0xffffff)) >>> 0;
 }
+
+/** The colour `t` of the way from `from` to `to` (0 to 1), channel by channel, alpha too. */
+export function lerpColor(from: Argb, to: Argb, t: number): Argb {
+  const at = (shift: number) => {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    return Math.round(a + (b - a) * t) << shift;
+  };
+  return (at(24) | at(16) | at(8) | at(0)) >>> 0;
+}

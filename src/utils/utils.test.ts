@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, contrastRatio, shadeForContrast } from './color';
+import { argbToCss, contrastRatio, lerpColor, shadeForContrast } from './color';
 import { getMonthFromDateTime } from './dates';
 import { isWideLayout } from './layout';
 import { imageSource, isALink } from './links';
@@ -51,6 +51,16 @@ describe('argbToCss', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('%s -> %s', (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+});
+
+describe('lerpColor', () => {
+  it.each([
+    [0, 0xffd9000d],
+    [1, 0x80f7d0d2],
+    [0.5, 0xc0e86870],
+  ])('at %d of the way from brand red to a half-clear pink', (t, expected) => {
+    expect(lerpColor(0xffd9000d, 0x80f7d0d2, t)).toBe(expected);
   });
 });
 

@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../utils/color';
+import { argbToCss, lerpColor } from '../utils/color';
 import { Palette } from '../common/theme';
 import './loading.css';
 
-/** The dots' red when a dot swells, and the pale pink it fades to as it shrinks. */
-const DOT_RED = [0xd9, 0x00, 0x0d];
-const DOT_PINK = [0xf7, 0xd0, 0xd2];
+/** The pale pink a dot fades to from the brand red as it shrinks. */
+const DOT_PINK = 0xfff7d0d2;
 const SMALLEST_DOT = 0.4375;
 
 /**
@@ -14,13 +13,12 @@ const SMALLEST_DOT = 0.4375;
  */
 const DOTS = Array.from({ length: 10 }, (_, index) => {
   const age = ((10 - index) % 10) / 10;
-  const [r, g, b] = DOT_RED.map((from, channel) => Math.round(from + (DOT_PINK[channel] - from) * age));
   return {
     index,
     style: {
       '--dot': index,
       '--dot-scale': 1 - (1 - SMALLEST_DOT) * age,
-      background: `rgb(${r} ${g} ${b})`,
+      background: argbToCss(lerpColor(Palette.brandRed, DOT_PINK, age)),
     } as CSSProperties,
   };
 });
