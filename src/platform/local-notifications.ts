@@ -75,7 +75,6 @@ export class CapacitorLocalNotifications implements LocalNotificationService {
     const tapped = (message: WorkerMessage) =>
       onTap(typeof message.payload === 'string' ? message.payload : undefined);
     worker.onMessage('notification-tap', tapped);
-    await worker.registration();
     const launching = await worker.launchingMessage();
     if (launching?.type === 'notification-tap') tapped(launching);
   }

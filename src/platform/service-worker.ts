@@ -60,7 +60,9 @@ export class BrowserServiceWorker implements AppServiceWorker {
   }
 
   private async askLaunching(): Promise<WorkerMessage | null> {
-    const registration = await this.registration();
+    // A worker that opened this page is registered already: asking it must not wait for the app
+    // to start the worker after its first screen (nor register one on a first visit).
+    const registration = await this.container?.getRegistration();
     const worker = registration?.active;
     if (!worker) return null;
     return new Promise((resolve) => {

@@ -75,16 +75,53 @@ describe('the web app worker', () => {
     const browser = withServiceWorkers();
     platformInfo.provide(new FixedPlatformInfo('web'));
     const { register, calls } = fakeRegister();
-    expect(await new PwaWebAppWorker(register, false).registration()).toBe(browser.registration);
+    const worker = new PwaWebAppWorker(register, false);
+    worker.start();
+    expect(await worker.registration()).toBe(browser.registration);
     expect(calls).toEqual([]);
     expect(browser.register).toHaveBeenCalledWith(PUSH_WORKER_PATH, { scope: '/' });
   });
 
   it('a refused registration, or a browser without workers, leaves the app without one', async () => {
     platformInfo.provide(new FixedPlatformInfo('web'));
-    expect(await new PwaWebAppWorker(fakeRegister().register, true).registration()).toBeNull();
+    const started = (worker: PwaWebAppWorker) => {
+      worker.start();
+      return worker.registration();
+    };
+    expect(await started(new PwaWebAppWorker(fakeRegister().register, true))).toBeNull();
     withServiceWorkers();
-    expect(await new PwaWebAppWorker(fakeRegister({ fails: true }).register, true).registration()).toBeNull();
+    expect(await started(new PwaWebAppWorker(fakeRegister({ fails: true }).register, true))).toBeNull();
+  });
+
+  it('is registered only when the app starts it: asking for the registration earlier waits', async () => {
+    const browser = withServiceWorkers();
+    platformInfo.provide(new FixedPlatformInfo('web'));
+    const { register, calls } = fakeRegister();
+    const worker = new PwaWebAppWorker(register, true);
+    let answer: ServiceWorkerRegistration | null | undefined;
+    void worker.registration().then((registration) => (answer = registration));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual([]);
+    expect(answer).toBeUndefined();
+    worker.start();
+    await vi.waitFor(() => expect(answer).toBe(browser.registration));
+    expect(calls).toHaveLength(1);
+  });
+
+  it('the page a notification opened asks the registered worker without waiting for the start', async () => {
+    const launching = { type: 'notification-tap', payload: '{}' };
+    const active = {
+      postMessage: (_data: unknown, ports: MessagePort[]) => ports[0].postMessage(launching),
+    };
+    const register = vi.fn();
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { getRegistration: async () => ({ active }), register },
+    });
+    platformInfo.provide(new FixedPlatformInfo('web'));
+    webAppWorker.provide(new PwaWebAppWorker(fakeRegister().register, true));
+    expect(await new BrowserServiceWorker().launchingMessage()).toEqual(launching);
+    expect(register).not.toHaveBeenCalled();
   });
 
   it("the push side asks the same registration: one worker serves the app's scope", async () => {

@@ -23,7 +23,10 @@ export interface WebAppWorker {
   subscribe(listener: () => void): () => void;
   /** Registers the worker where the platform runs one. */
   start(): void;
-  /** The active registration, once registered; null where the app has no worker. */
+  /**
+   * The active registration once `start` has registered the worker (asking earlier waits for it,
+   * and registers nothing); null where the app has no worker.
+   */
   registration(): Promise<ServiceWorkerRegistration | null>;
   /** Lets the waiting version take over; the page reloads once it has. */
   update(): Promise<void>;
@@ -66,6 +69,13 @@ export type Register = (options: RegisterSWOptions) => (reloadPage?: boolean) =>
 
 export class PwaWebAppWorker extends ListenableWebAppWorker {
   private ready: Promise<ServiceWorkerRegistration | null> | undefined;
+  private started = () => {};
+  // The app starts the worker after its first screen: the registration's script and the worker's
+  // downloads must not share the connection with the first screen's pictures, so the features that
+  // need the registration early (the push token, say) wait for that start instead of registering.
+  private readonly registered = new Promise<void>((resolve) => (this.started = resolve)).then(
+    () => this.ready ?? null,
+  );
   private applyUpdate: (() => Promise<void>) | undefined;
 
   constructor(
@@ -77,12 +87,12 @@ export class PwaWebAppWorker extends ListenableWebAppWorker {
   }
 
   start(): void {
-    void this.registration();
+    this.ready ??= this.registerOnce();
+    this.started();
   }
 
   registration(): Promise<ServiceWorkerRegistration | null> {
-    this.ready ??= this.registerOnce();
-    return this.ready;
+    return this.registered;
   }
 
   update(): Promise<void> {
