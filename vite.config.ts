@@ -193,7 +193,8 @@ function startUpPreloads(): Plugin {
         };
         starts.forEach((chunk) => visit(chunk.fileName));
         return [
-          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${href}` }, injectTo: 'head' as const })),
+          // Fetched in the mode import() asks for them in (with crossorigin), or fetched twice.
+          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${href}` }, injectTo: 'head' as const })),
           ...[...files]
             // Nor listed twice when the page names it already.
             .filter((href) => !listed.has(href) && !html.includes(`/${href}"`))

@@ -48,6 +48,13 @@ describe('the start-up path', () => {
   });
 });
 
+describe('the page’s own script', () => {
+  // Start-up runs, and the first banner downloads, while the renderer's script is still coming.
+  it('leaves out React DOM', () => {
+    expect([...staticallyReached([root('src/main.tsx')]).packages]).not.toContain('react-dom');
+  });
+});
+
 describe('start-up, run before the app root', () => {
   const first = [...staticallyReached(START_UP_PATH['start-up'].map(root)).files].map((file) =>
     path.relative(root('.'), file),

@@ -1,5 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { launchScreen } from './platform/launch-screen';
 import { logError } from './platform/debug-log';
 import { textScale } from './platform/text-scale';
@@ -9,8 +7,8 @@ async function main(): Promise<void> {
   // Loaded here rather than imported above: the build settings are checked when these modules
   // load, and a settings error must still reach the screen. Start-up comes first, alone with the
   // first banner's preload (not through the home feature's index, which brings the whole feature):
-  // the app root, downloaded beside it, is run once remote configuration is active, so the banner's
-  // download does not wait for the app's script to be run first.
+  // the app root and React DOM, downloaded beside it, are run once remote configuration is active,
+  // so neither start-up nor the banner's download waits for the renderer's script.
   const [{ startUp }, { preloadFirstBanner }] = await Promise.all([
     import('./startup'),
     import('./features/home/ui/first-banner'),
@@ -19,14 +17,10 @@ async function main(): Promise<void> {
   const loadApp = () => (app ??= import('./app/joyvista-app'));
   await startUp(
     async () => {
-      const { JoyvistaApp } = await loadApp();
+      const { mountJoyvistaApp } = await loadApp();
       // The text styles divide by the system's text scale, read once before the first frame.
       await textScale().load();
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <JoyvistaApp />
-        </StrictMode>,
-      );
+      mountJoyvistaApp(document.getElementById('root')!);
     },
     {
       // The first banner's address is known once remote configuration is active: its download

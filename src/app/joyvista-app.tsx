@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { BlocRegistryProvider, type BlocRegistry } from '../bloc';
 import { ContentRepository } from '../content/repository';
 import { AppUpdatePrompt } from '../features/home';
@@ -91,5 +92,14 @@ export function JoyvistaApp() {
         <WebAppNotice />
       </OverlayStackContext.Provider>
     </BlocRegistryProvider>
+  );
+}
+
+/** Draws the app into the page's root element. */
+export function mountJoyvistaApp(container: HTMLElement): void {
+  createRoot(container).render(
+    <StrictMode>
+      <JoyvistaApp />
+    </StrictMode>,
   );
 }

@@ -1,5 +1,4 @@
 import { afterEach, expect, it } from 'vitest';
-import 'react-dom/client';
 import { resetFacilities } from '../../../platform/facility';
 import { MemoryRemoteConfigService, remoteConfig } from '../../../platform/remote-config';
 import { preloadFirstBanner } from './first-banner';
@@ -10,7 +9,9 @@ afterEach(() => {
 });
 
 const preloads = () =>
-  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href);
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"][fetchpriority="high"]')].map(
+    (link) => link.href,
+  );
 
 it.each([
   ['park 0’s banner', '{"data":[{"id":"0","url":"https://cdn.test/0.jpg"},{"id":"1","url":"https://cdn.test/1.jpg"}]}', ['https://cdn.test/0.jpg']],
