@@ -1,3 +1,4 @@
+import { logError } from './debug-log';
 import { facility } from './facility';
 import { platformInfo } from './platform-info';
 import { webAppWorker } from './web-app-worker';
@@ -62,7 +63,10 @@ export class BrowserServiceWorker implements AppServiceWorker {
   private async askLaunching(): Promise<WorkerMessage | null> {
     // A worker that opened this page is registered already: asking it must not wait for the app
     // to start the worker after its first screen (nor register one on a first visit).
-    const registration = await this.container?.getRegistration();
+    const registration = await this.container?.getRegistration().catch((error: unknown) => {
+      logError(error, 'the registered worker could not be read');
+      return undefined;
+    });
     const worker = registration?.active;
     if (!worker) return null;
     return new Promise((resolve) => {

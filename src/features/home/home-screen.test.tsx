@@ -1,6 +1,6 @@
 import '../../widgets/testing/pointer-event-shim';
 import './ui/home-pop-up/carousel-test-shim';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
@@ -29,6 +29,7 @@ import { NotificationBloc } from './notifications/state/notification-bloc';
 import { moreMenuEntries } from './ui/more-menu';
 import { SelectedParkCubit } from '../../parks';
 import { dispatchAsTheBrowser } from '../../widgets/testing/as-the-browser';
+import { firstScreen } from '../../widgets/first-screen';
 
 // The More menu's destinations stand in as plain pages.
 const MENU_LOCATIONS: Record<string, string> = {
@@ -251,6 +252,16 @@ describe('HomeScreen navigation bar and More menu', () => {
     expect(shownPage()).toBe('2');
     await userEvent.setup().click(bar().getByRole('button', { name: 'More' }));
     expect(current()).toBe('Promotion');
+  });
+
+  // What waits for the first screen (the web app's worker, the likely next pages) would otherwise
+  // wait for its deadline: the home page, which completes it, is not drawn.
+  it('started on another page, completes the first screen once that page is painted', async () => {
+    const complete = vi.spyOn(firstScreen, 'complete').mockImplementation(() => {});
+    start(1);
+    await settle();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(complete).toHaveBeenCalled();
   });
 });
 

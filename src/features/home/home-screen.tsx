@@ -24,6 +24,7 @@ import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { MoreMenu } from './ui/more-menu';
 import { AppBarsWidget } from '../../widgets/search-bar';
 import { useOverlay } from '../../navigation/overlay';
+import { firstScreen } from '../../widgets/first-screen';
 import { lazySection, whenSettled } from '../../widgets/lazy-section';
 import { JoyvistaLoadingAnimation } from '../../widgets/loading';
 import './home-screen.css';
@@ -92,6 +93,13 @@ export function HomeScreen() {
   useEffect(() => {
     if (index < MORE_INDEX && index !== controller.page) controller.jumpToPage(index);
   }, [index, controller]);
+
+  // Started on another page behind the bar, the home page is not drawn: that page, once painted,
+  // is the first screen, and what waits for the first screen does not wait for its deadline.
+  useEffect(
+    () => (controller.page === HomePage.home ? undefined : afterNextPaint(() => firstScreen.complete())),
+    [controller],
+  );
 
   // The other pages are there before the visitor taps the bar, once the first one is complete.
   useEffect(
