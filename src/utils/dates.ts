@@ -22,7 +22,16 @@ const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-const relative = new Intl.RelativeTimeFormat(APP_LOCALE, { numeric: 'auto' });
+/**
+ * A formatter made on its first use: making one loads the locale's data (tens of milliseconds on a
+ * slow phone), which start-up, loading this module, need not wait for.
+ */
+function onFirstUse<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
+const relative = onFirstUse(() => new Intl.RelativeTimeFormat(APP_LOCALE, { numeric: 'auto' }));
 
 /**
  * How long ago a moment was, in words: "less than a minute ago", "5 minutes ago", "2 hours ago",
@@ -31,29 +40,29 @@ const relative = new Intl.RelativeTimeFormat(APP_LOCALE, { numeric: 'auto' });
 export function timeAgoInWords(moment: Date, now: Date): string {
   const elapsed = Math.max(0, now.getTime() - moment.getTime());
   if (elapsed < MINUTE_MS) return 'less than a minute ago';
-  if (elapsed < HOUR_MS) return relative.format(-Math.floor(elapsed / MINUTE_MS), 'minute');
-  if (elapsed < DAY_MS) return relative.format(-Math.floor(elapsed / HOUR_MS), 'hour');
-  return relative.format(-Math.floor(elapsed / DAY_MS), 'day');
+  if (elapsed < HOUR_MS) return relative().format(-Math.floor(elapsed / MINUTE_MS), 'minute');
+  if (elapsed < DAY_MS) return relative().format(-Math.floor(elapsed / HOUR_MS), 'hour');
+  return relative().format(-Math.floor(elapsed / DAY_MS), 'day');
 }
 
-const timeOfDay = new Intl.DateTimeFormat(APP_LOCALE, { hour: 'numeric', minute: '2-digit' });
-const dayAndTime = new Intl.DateTimeFormat(APP_LOCALE, {
-  month: 'short',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-});
-const fullDate = new Intl.DateTimeFormat(APP_LOCALE, {
-  year: 'numeric',
-  month: 'short',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: '2-digit',
-});
+const timeOfDay = onFirstUse(() => new Intl.DateTimeFormat(APP_LOCALE, { hour: 'numeric', minute: '2-digit' }));
+const dayAndTime = onFirstUse(
+  () => new Intl.DateTimeFormat(APP_LOCALE, { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' }),
+);
+const fullDate = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat(APP_LOCALE, {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+    }),
+);
 
 /** A moment as a visitor reads it: the time alone today, with the day this year, else with the year. */
 export function momentInWords(moment: Date, now: Date): string {
-  if (moment.toDateString() === now.toDateString()) return timeOfDay.format(moment);
-  if (moment.getFullYear() === now.getFullYear()) return dayAndTime.format(moment);
-  return fullDate.format(moment);
+  if (moment.toDateString() === now.toDateString()) return timeOfDay().format(moment);
+  if (moment.getFullYear() === now.getFullYear()) return dayAndTime().format(moment);
+  return fullDate().format(moment);
 }
