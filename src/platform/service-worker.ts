@@ -14,7 +14,10 @@ export interface WorkerMessage {
  * is the background context of web push. The native shells have none.
  */
 export interface AppServiceWorker {
-  /** The active registration, or null where the app has no worker. */
+  /**
+   * The active registration, once the app has started its worker after the first screen; null
+   * where the app has no worker.
+   */
   registration(): Promise<ServiceWorkerRegistration | null>;
   /** Messages of one type the worker posts to this page. Returns the unsubscribe function. */
   onMessage(type: string, listener: (message: WorkerMessage) => void): () => void;

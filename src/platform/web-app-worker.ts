@@ -69,13 +69,11 @@ export type Register = (options: RegisterSWOptions) => (reloadPage?: boolean) =>
 
 export class PwaWebAppWorker extends ListenableWebAppWorker {
   private ready: Promise<ServiceWorkerRegistration | null> | undefined;
-  private started = () => {};
   // The app starts the worker after its first screen: the registration's script and the worker's
   // downloads must not share the connection with the first screen's pictures, so the features that
   // need the registration early (the push token, say) wait for that start instead of registering.
-  private readonly registered = new Promise<void>((resolve) => (this.started = resolve)).then(
-    () => this.ready ?? null,
-  );
+  private started: (ready: Promise<ServiceWorkerRegistration | null>) => void = () => {};
+  private readonly registered = new Promise<ServiceWorkerRegistration | null>((resolve) => (this.started = resolve));
   private applyUpdate: (() => Promise<void>) | undefined;
 
   constructor(
@@ -88,7 +86,7 @@ export class PwaWebAppWorker extends ListenableWebAppWorker {
 
   start(): void {
     this.ready ??= this.registerOnce();
-    this.started();
+    this.started(this.ready);
   }
 
   registration(): Promise<ServiceWorkerRegistration | null> {
