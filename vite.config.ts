@@ -311,12 +311,13 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             // The plugins' web parts (a few hundred bytes each) in one chunk, preloaded with the page;
-            // the camera's (picture taking) comes with the pages that take pictures.
+            // the camera's (picture taking) comes with the pages that take pictures, the local
+            // notifications' with the push manager, after the first screen.
             groups: [
               {
                 name: PLATFORM_WEB_CHUNK,
                 test: (id: string) =>
-                  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/'),
+                  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !/\/@capacitor\/(camera|local-notifications)\//.test(id),
               },
               startUpGroup(),
             ],

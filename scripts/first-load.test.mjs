@@ -33,6 +33,10 @@ describe('the start-up path', () => {
       'src/features/home/ui/park-home-sections/park-section-below.tsx',
     ],
     ['the pages behind the bar', 'src/features/home/promotion/ui/promotion-screen.tsx'],
+    ['the push manager', 'src/features/fcm/fcm-manager.ts'],
+    ['the push messaging client', 'src/platform/push-messages.ts'],
+    ['the local notifications', 'src/platform/local-notifications.ts'],
+    ['the web app’s worker', 'src/platform/web-app-worker.ts'],
   ])('leaves out %s', (_name, file) => {
     expect(reached).not.toContain(file);
   });

@@ -6,10 +6,9 @@ import { AppUpdatePrompt } from '../features/home';
 import { logError } from '../platform/debug-log';
 import { launchScreen } from '../platform/launch-screen';
 import { navigationHost } from '../platform/navigation-host';
-import { webAppWorker } from '../platform/web-app-worker';
 import { likelyNextPages, router } from '../router/app-router';
 import { preloadWhenIdle } from '../router/lazy-page';
-import { whenSettled } from '../widgets/lazy-section';
+import { lazySection, whenSettled } from '../widgets/lazy-section';
 import { Navigator } from '../navigation/navigator';
 import { navigatorKey } from '../navigation/navigator-key';
 import { NavigatorOutlet } from '../navigation/navigator-outlet';
@@ -17,10 +16,14 @@ import { OverlayStackContext } from '../navigation/overlay';
 import { startLinkIntake } from './link-intake';
 import { createRootRegistry } from './root-holders';
 import { applyTheme } from './theme';
-import { WebAppNotice } from '../widgets/web-app-notice';
 import { APP_LOCALE } from '../utils/dates';
 
 export const APP_TITLE = 'Joyvista';
+
+// The installable web build's worker and its update notice come after the first screen.
+const WebAppNotice = lazySection(() => import('../widgets/web-app-notice').then((module) => module.WebAppNotice), {
+  when: 'idle',
+});
 export { APP_LOCALE };
 
 interface Shell {
@@ -60,7 +63,12 @@ export function JoyvistaApp() {
     applyTheme();
     // The installable web build's worker (nothing in the shells or the dev server): its script
     // and its first downloads come after the first screen.
-    const stopWorker = whenSettled(() => webAppWorker().start());
+    const stopWorker = whenSettled(() => {
+      import('../platform/web-app-worker').then(
+        ({ webAppWorker }) => webAppWorker().start(),
+        (error: unknown) => logError(error, 'loading the web app worker'),
+      );
+    });
     // The pages most likely opened next come while the visitor looks at the first one.
     const stopPreloads = preloadWhenIdle(likelyNextPages);
     return () => {

@@ -26,6 +26,7 @@ import { MemoryNamedPorts, namedPorts } from '../platform/named-ports';
 import { MemoryPermissionService, permissions } from '../platform/permissions';
 import { MemoryPreferencesStore, preferences } from '../platform/preferences';
 import { MemoryPushMessages, pushMessages } from '../platform/push-messages';
+import { firstScreen } from '../widgets/first-screen';
 import { createRootRegistry } from './root-holders';
 
 afterEach(() => {
@@ -53,11 +54,15 @@ describe('root holders', () => {
     httpTransport.provide(new MemoryHttpTransport().fetch);
   });
 
-  it('make one push manager for the navigation bar and the home data: an opened message enters the inbox once', async () => {
+  it('make one push manager for the navigation bar and the home data, once the first screen is complete: an opened message enters the inbox once', async () => {
     const registry = createRootRegistry(new ContentRepository());
     navigatorKey.registry = registry;
     registry.get(HomeBloc);
-    await registry.get(HomeNavbarIndexCubit).initFCM();
+    const connected = registry.get(HomeNavbarIndexCubit).initFCM();
+    await Promise.resolve();
+    expect(notifications.initializations).toBe(0);
+    firstScreen.complete();
+    await connected;
     expect(notifications.initializations).toBe(1);
     expect(log.lines.filter((line) => line.includes('is taken'))).toEqual([]);
 

@@ -1,6 +1,6 @@
 import { BlocRegistry, type Bloc } from '../bloc';
 import type { ContentRepository } from '../content/repository';
-import { FCMManager } from '../features/fcm';
+import { deferredPushManager } from '../features/fcm';
 import {
   ActivitiesBloc,
   HomeBloc,
@@ -38,8 +38,8 @@ function startedWith<B extends Bloc<any, any>>(bloc: B, event: Parameters<B['add
 export function createRootRegistry(content: ContentRepository): BlocRegistry {
   // One push manager for the app, made when the first of its two holders is: a second one would
   // handle every opened message twice.
-  let push: FCMManager | undefined;
-  const createPushManager = () => (push ??= new FCMManager());
+  let push: ReturnType<typeof deferredPushManager> | undefined;
+  const createPushManager = () => (push ??= deferredPushManager());
   const registry: BlocRegistry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit({ createPushManager }))
     // The search bar loads its documents after the first screen (see SearchBarWidget).

@@ -27,6 +27,16 @@ export function whenSettled(work: () => void, screen: FirstScreen = firstScreen)
 }
 
 /**
+ * A module that comes after the first screen (see whenSettled): `load` starts then, once, and
+ * the promise settles with it.
+ */
+export function importWhenSettled<T>(load: () => Promise<T>, screen: FirstScreen = firstScreen): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    whenSettled(() => load().then(resolve, reject), screen);
+  });
+}
+
+/**
  * A part of a page whose code comes after the first screen (a strip below it, a dialog shown
  * later): the fallback stands in until its module is there; once loaded it is drawn at once.
  */

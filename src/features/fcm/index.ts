@@ -1,3 +1,2 @@
-// Push messages: the push manager and the payload record.
-export { FCMManager, backgroundMessageHandler, BACKGROUND_PORT_NAME } from './fcm-manager';
-export { FCMPayload, FormatError } from './fcm-payload';
+// Push messages: the app's push manager, whose code comes after the first screen.
+export { deferredPushManager } from './deferred-push-manager';

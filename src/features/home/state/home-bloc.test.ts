@@ -16,6 +16,7 @@ import { HOME_ERROR_TEXT, HomeError, HomeLoaded, HomeLoading, type HomeState } f
 import { parkTable } from './nearest-park';
 import { formatPauseTime } from './pause-time';
 import { SelectedParkCubit } from '../../../parks';
+import { firstScreen } from '../../../widgets/first-screen';
 
 const BASE = 'https://content.test';
 const NOW = new Date(2026, 5, 1, 12, 0, 0, 500);
@@ -110,7 +111,7 @@ afterEach(() => {
 });
 
 describe('HomeBloc load', () => {
-  it('shows the nearest park with its banner, and registers the device for push messages', async () => {
+  it('shows the nearest park with its banner, and registers the device for push messages after the first screen', async () => {
     setUp({
       banners: {
         data: parkTable.map((park) => ({
@@ -126,7 +127,10 @@ describe('HomeBloc load', () => {
     // Park 0's document was asked for beside the position, and dropped for the nearer park.
     expect(content.requests).toEqual(['/tidewhirl.json', '/ninebrook.json']);
     expect(shown(bloc.state)).toEqual({ index: 4, title: 'Pellharbor', banner: 'https://cdn.test/4.jpg' });
-    expect(push.requests).toBe(1);
+    // The messaging code and its request come once the park is on screen.
+    expect(push.requests).toBe(0);
+    firstScreen.complete();
+    await vi.waitFor(() => expect(push.requests).toBe(1));
     expect(log.lines.join('\n')).not.toContain('device-token-123');
   });
 

@@ -4,10 +4,9 @@ import { savedCopyOf, ShowSavedCopyEvent } from '../../../bloc';
 import type { BannerParkModel } from '../../../model/home-banner';
 import { bannerList } from './banner-list';
 import { Park2 } from '../../../model/park2';
-import { debugPrint } from '../../../platform/debug-log';
+import { debugPrint, logError } from '../../../platform/debug-log';
 import { location } from '../../../platform/location';
 import { permissions } from '../../../platform/permissions';
-import { FireBaseMessagingService } from '../../../platform/push-messages';
 import { SelectedParkCubit } from '../../../parks/selected-park-cubit';
 import {
   HomeEventClick,
@@ -19,6 +18,15 @@ import {
 import { HomeError, HomeLoaded, HomeLoading, type HomeState } from './home-state';
 import { calDistance, parkDocumentPath, parkTable, type ParkRow } from './nearest-park';
 import { parsePauseTime, secondsSince } from './pause-time';
+import { importWhenSettled } from '../../../widgets/lazy-section';
+
+/** Registers the device for push messages; the messaging code comes after the first screen. */
+function setDeviceToken(): void {
+  void importWhenSettled(() => import('../../../platform/push-messages')).then(
+    ({ FireBaseMessagingService }) => FireBaseMessagingService.setDeviceToken(),
+    (error: unknown) => logError(error, 'registering for push messages'),
+  );
+}
 
 /** After a pause longer than this, the nearest park is worked out again. */
 export const RESUME_REFRESH_AFTER_S = 3600;
@@ -103,7 +111,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async fetchPark(emit: Emitter<HomeState>): Promise<void> {
     this.showProgressOnRetry(new LoadHomeEvent(), emit);
-    void FireBaseMessagingService.setDeviceToken();
+    setDeviceToken();
     this.banners = this.fetchBanner();
     // The park most likely shown (the one last chosen, else park 0) is asked for while the
     // position is worked out; its answer is used if the nearest park is that one, and dropped
