@@ -1,3 +1,4 @@
+import { firstScreen, type FirstScreen } from '../../widgets/first-screen';
 import { importWhenSettled } from '../../widgets/lazy-section';
 import type { NavbarPushManager } from '../home';
 
@@ -8,8 +9,9 @@ import type { NavbarPushManager } from '../home';
  */
 export function deferredPushManager(
   load: () => Promise<NavbarPushManager> = () => import('./fcm-manager').then(({ FCMManager }) => new FCMManager()),
+  screen: FirstScreen = firstScreen,
 ): NavbarPushManager {
-  const manager = importWhenSettled(load);
+  const manager = importWhenSettled(load, screen);
   // A failed load is reported by the calls that wait for it.
   manager.catch(() => {});
   return {
