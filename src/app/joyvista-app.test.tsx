@@ -20,6 +20,8 @@ import { settings } from '../settings';
 import { JoyvistaApp } from './joyvista-app';
 import { ContentRepository } from '../content/repository';
 import { createRootRegistry } from './root-holders';
+import { MemoryWebAppWorker, webAppWorker } from '../platform/web-app-worker';
+import { firstScreen } from '../widgets/first-screen';
 
 let host: MemoryNavigationHost;
 let links: MemoryShortLinkService;
@@ -115,6 +117,19 @@ describe('JoyvistaApp root', () => {
     await settle();
     expect(shownLocations()).toEqual(['/', '/activities']);
     expect(await screen.findAllByRole('dialog', { name: 'Update App?' })).toHaveLength(1);
+  });
+
+  it('starts the web app worker, and draws its update notice, only once the first screen is complete', async () => {
+    const worker = new MemoryWebAppWorker();
+    webAppWorker.provide(worker);
+    worker.set({ updateReady: true });
+    start();
+    await settle();
+    expect(worker.started).toBe(0);
+    expect(screen.queryByRole('status', { name: 'Update available' })).not.toBeInTheDocument();
+    act(() => firstScreen.complete());
+    expect(await screen.findByRole('status', { name: 'Update available' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(worker.started).toBe(1));
   });
 });
 
