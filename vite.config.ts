@@ -163,6 +163,13 @@ function sourceMapsOutsideBundle(): Plugin {
 // applied: the import() applies them before the app draws, and the launch screen (styled in the
 // page) need not wait for them to paint.
 const PLATFORM_WEB_CHUNK = 'platform-web';
+/**
+ * The plugins' web parts of that chunk. Start-up asks several plugins (location, notification
+ * permission, preferences, network), whose web parts load on first use: outside it, each would
+ * be a round trip of its own before the first screen. The camera's comes with its pages.
+ */
+export const isPlatformWebPart = (id: string) =>
+  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/');
 function startUpPreloads(): Plugin {
   return {
     name: 'joyvista-start-up-preloads',
@@ -310,14 +317,11 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // The plugins' web parts (a few hundred bytes each) in one chunk, preloaded with the page;
-            // the camera's (picture taking) comes with the pages that take pictures, the local
-            // notifications' with the push manager, after the first screen.
+            // The plugins' web parts (a few hundred bytes each) in one chunk, preloaded with the page.
             groups: [
               {
                 name: PLATFORM_WEB_CHUNK,
-                test: (id: string) =>
-                  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !/\/@capacitor\/(camera|local-notifications)\//.test(id),
+                test: isPlatformWebPart,
               },
               startUpGroup(),
             ],

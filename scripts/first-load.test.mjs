@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { staticallyReached } from './lib/static-imports.mjs';
-import { START_UP_PATH } from '../vite.config';
+import { START_UP_PATH, isPlatformWebPart } from '../vite.config';
 
 const root = (file) => path.resolve(import.meta.dirname, '..', file);
 const { files, packages } = staticallyReached(Object.values(START_UP_PATH).flat().map(root));
@@ -70,5 +70,15 @@ describe('start-up, run before the app root', () => {
     ['the route table', 'src/router/app-router.tsx'],
   ])('leaves out %s', (_name, file) => {
     expect(first).not.toContain(file);
+  });
+
+  // A plugin's web part loads on its first call: one outside the page's preloads would be a round
+  // trip of its own before the first screen.
+  it('finds the web part of every plugin it calls in the chunk preloaded with the page', () => {
+    const plugins = [...staticallyReached(START_UP_PATH['start-up'].map(root)).packages].filter(
+      (name) => /^@(capacitor|capawesome)\//.test(name) && !['@capacitor/core', '@capacitor/synapse'].includes(name),
+    );
+    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/geolocation', '@capacitor/local-notifications']));
+    for (const name of plugins) expect([name, isPlatformWebPart(`/x/node_modules/${name}/dist/esm/web.js`)]).toEqual([name, true]);
   });
 });
