@@ -157,19 +157,21 @@ function sourceMapsOutsideBundle(): Plugin {
   };
 }
 
+/**
+ * The plugins' web parts, one chunk preloaded with the page (see startUpPreloads). Start-up asks
+ * several plugins (location, notification permission, preferences, network), whose web parts load
+ * on first use: outside it, each would be a round trip of its own before the first screen. The
+ * camera's comes with its pages.
+ */
+export const isPlatformWebPart = (id: string) =>
+  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/');
+
 // The start-up path's modules (the app root, start-up and the platform plugins' web parts) are
 // loaded by import() from main.tsx and the plugins; listed in the page, they all come with the
 // first round trip instead of one after the other. Their stylesheets are fetched ahead, not
 // applied: the import() applies them before the app draws, and the launch screen (styled in the
 // page) need not wait for them to paint.
 const PLATFORM_WEB_CHUNK = 'platform-web';
-/**
- * The plugins' web parts of that chunk. Start-up asks several plugins (location, notification
- * permission, preferences, network), whose web parts load on first use: outside it, each would
- * be a round trip of its own before the first screen. The camera's comes with its pages.
- */
-export const isPlatformWebPart = (id: string) =>
-  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/');
 function startUpPreloads(): Plugin {
   return {
     name: 'joyvista-start-up-preloads',

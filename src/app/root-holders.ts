@@ -11,6 +11,7 @@ import {
   LoadPromotionEvent,
   NotificationBloc,
   PromotionBloc,
+  type NavbarPushManager,
 } from '../features/home';
 import { EventsBloc } from '../features/events';
 import { NewsBloc } from '../features/news';
@@ -38,7 +39,7 @@ function startedWith<B extends Bloc<any, any>>(bloc: B, event: Parameters<B['add
 export function createRootRegistry(content: ContentRepository): BlocRegistry {
   // One push manager for the app, made when the first of its two holders is: a second one would
   // handle every opened message twice.
-  let push: ReturnType<typeof deferredPushManager> | undefined;
+  let push: NavbarPushManager | undefined;
   const createPushManager = () => (push ??= deferredPushManager());
   const registry: BlocRegistry = new BlocRegistry()
     .register(HomeNavbarIndexCubit, () => new HomeNavbarIndexCubit({ createPushManager }))
