@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import svgr from 'vite-plugin-svgr';
 import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { createHash } from 'node:crypto';
@@ -258,6 +259,25 @@ function startUpGroup() {
   };
 }
 
+// The Material drawings the screens import (see widgets/icons.ts), each a component module of its
+// own: an icon sized by `size` (the font size by default) and drawn in the text colour or `color`.
+function materialIcons(): Plugin {
+  return svgr({
+    include: '**/@material-design-icons/svg/**/*.svg?react',
+    svgrOptions: {
+      dimensions: false,
+      svgProps: { width: '{size}', height: '{size}', fill: 'currentColor', style: '{colored}' },
+      template: ({ componentName, jsx, exports }, { tpl }) => tpl`
+        const ${componentName} = ({ size = '1em', color, style, ...props }) => {
+          const colored = { color, ...style };
+          return ${jsx};
+        };
+        ${exports};
+      `,
+    },
+  });
+}
+
 /** The web app manifest's icons, drawn from the app's emblem (scripts/generate-shell-art.mjs). */
 export const WEB_APP_ICONS = [
   { src: 'icons/joyvista-192.png', sizes: '192x192', type: 'image/png' },
@@ -302,7 +322,7 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), builtInPages(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
+    plugins: [react(), materialIcons(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), builtInPages(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,

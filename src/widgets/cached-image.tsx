@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { imageSource } from '../utils/links';
 import { JoyvistaCircularProgressIndicator } from './loading';
-import { ImageNotSupportedIcon } from './icons';
+import ImageNotSupportedIcon from '@material-design-icons/svg/filled/image_not_supported.svg?react';
 import './cached-image.css';
 
 /** CSS object-fit values, plus "fitWidth": the picture's width fills the box, its height follows. */

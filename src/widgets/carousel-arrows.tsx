@@ -1,4 +1,5 @@
-import { ArrowBackIcon, ArrowForwardIcon } from './icons';
+import ArrowBackIcon from '@material-design-icons/svg/filled/arrow_back.svg?react';
+import ArrowForwardIcon from '@material-design-icons/svg/filled/arrow_forward.svg?react';
 import './carousel-arrows.css';
 
 export interface CarouselArrowsProps {

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { ExpandMoreIcon } from './icons';
+import ExpandMoreIcon from '@material-design-icons/svg/filled/expand_more.svg?react';
 import './expansion-panel-list.css';
 
 export interface ExpansionPanel {

@@ -1,44 +1,12 @@
-// The Material icons the screens use, from one maintained set. Named imports keep the bundle to
-// the icons actually drawn. Icons are decorative: the button around one carries the name.
-export {
-  MdAdd as AddIcon,
-  MdArrowBack as ArrowBackIcon,
-  MdArrowBackIosNew as ArrowBackIosNewIcon,
-  MdArrowForward as ArrowForwardIcon,
-  MdArrowForwardIos as ArrowForwardIosIcon,
-  MdArticle as ArticleIcon,
-  MdCalendarMonth as CalendarIcon,
-  MdChatBubble as ChatBubbleIcon,
-  MdCheck as CheckIcon,
-  MdChevronLeft as ChevronLeftIcon,
-  MdChevronRight as ChevronRightIcon,
-  MdClose as CloseIcon,
-  MdEmail as EmailIcon,
-  MdExpandLess as ExpandLessIcon,
-  MdExpandMore as ExpandMoreIcon,
-  MdFilterList as FilterListIcon,
-  MdHome as HomeIcon,
-  MdImageNotSupported as ImageNotSupportedIcon,
-  MdInfoOutline as InfoOutlineIcon,
-  MdKeyboardArrowDown as KeyboardArrowDownIcon,
-  MdKeyboardArrowUp as KeyboardArrowUpIcon,
-  MdLocalActivity as LocalActivityIcon,
-  MdLocationOn as LocationOnIcon,
-  MdMap as MapIcon,
-  MdMenu as MenuIcon,
-  MdMoreHoriz as MoreHorizIcon,
-  MdOutlineCancel as CancelOutlinedIcon,
-  MdOutlineImageNotSupported as ImageNotSupportedOutlinedIcon,
-  MdNotifications as NotificationsIcon,
-  MdNotificationsNone as NotificationsNoneIcon,
-  MdPause as PauseIcon,
-  MdPhone as PhoneIcon,
-  MdPlayArrow as PlayArrowIcon,
-  MdRemove as RemoveIcon,
-  MdRestaurant as RestaurantIcon,
-  MdSchedule as ScheduleIcon,
-  MdSearch as SearchIcon,
-  MdShare as ShareIcon,
-  MdZoomIn as ZoomInIcon,
-} from 'react-icons/md';
-export type { IconType } from 'react-icons';
+import type { ComponentType, SVGProps } from 'react';
+
+// The Material icons: a screen imports each drawing it draws from the icon package
+// ('@material-design-icons/svg/<style>/<name>.svg?react'), which the icon plugin of vite.config.ts
+// makes a component module of its own, so that a page's chunk carries only its own icons. Icons
+// are decorative: the button around one carries the name.
+
+export interface IconProps extends SVGProps<SVGSVGElement> {
+  /** Width and height (the font size by default); the colour is the text's, or `color`. */
+  size?: number | string;
+}
+export type IconType = ComponentType<IconProps>;

@@ -5,7 +5,7 @@ import { launchUrlChecked } from '../platform/url-launcher';
 import { assetUrl } from '../utils/links';
 import { isWideLayout } from '../utils/layout';
 import { useBackNavigation } from '../navigation/back-navigation';
-import { ArrowBackIosNewIcon } from './icons';
+import ArrowBackIosNewIcon from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?react';
 import { useScreenSize } from './screen-size';
 import './joyvista-app-bar.css';
 

@@ -5,7 +5,8 @@ import { themeText } from '../../common/theme';
 import { logError } from '../../platform/debug-log';
 import { useTextScale } from '../../platform/text-scale';
 import { launchUrlChecked } from '../../platform/url-launcher';
-import { EmailIcon, PhoneIcon } from '../../widgets/icons';
+import EmailIcon from '@material-design-icons/svg/filled/email.svg?react';
+import PhoneIcon from '@material-design-icons/svg/filled/phone.svg?react';
 import './contact-info-section.css';
 
 const RED = '#d2392a';

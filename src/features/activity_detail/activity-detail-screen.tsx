@@ -14,14 +14,12 @@ import { ContentError, SavedCopyLine } from '../../widgets/content-error';
 import { dismissKeyboard } from '../../widgets/dismiss-keyboard';
 import { HtmlStyle } from '../../widgets/html-style';
 import { HtmlView } from '../../widgets/html-view';
-import {
-  ArticleIcon,
-  ChatBubbleIcon,
-  ExpandMoreIcon,
-  LocationOnIcon,
-  ScheduleIcon,
-  type IconType,
-} from '../../widgets/icons';
+import ArticleIcon from '@material-design-icons/svg/filled/article.svg?react';
+import ChatBubbleIcon from '@material-design-icons/svg/filled/chat_bubble.svg?react';
+import ExpandMoreIcon from '@material-design-icons/svg/filled/expand_more.svg?react';
+import LocationOnIcon from '@material-design-icons/svg/filled/location_on.svg?react';
+import ScheduleIcon from '@material-design-icons/svg/filled/schedule.svg?react';
+import type { IconType } from '../../widgets/icons';
 import { JoyvistaCircularProgressIndicator, JoyvistaLoadingAnimation } from '../../widgets/loading';
 import { PullToRefresh } from '../../widgets/pull-to-refresh';
 import { useScreenSize } from '../../widgets/screen-size';

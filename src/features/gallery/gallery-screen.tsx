@@ -7,7 +7,8 @@ import { CachedImage } from '../../widgets/cached-image';
 import { FullScreenImageViewer } from '../../widgets/full-screen-image-viewer';
 import { HtmlStyle } from '../../widgets/html-style';
 import { HtmlView } from '../../widgets/html-view';
-import * as Icons from '../../widgets/icons';
+import * as Icons from './icon-catalogue';
+import type { IconType } from '../../widgets/icons';
 import { JoyvistaAppBar } from '../../widgets/joyvista-app-bar';
 import { JoyvistaButton } from '../../widgets/joyvista-button';
 import { JoyvistaButtonStyle } from '../../widgets/joyvista-button-style';
@@ -220,7 +221,7 @@ export function GalleryScreen() {
         <Section title="Icons">
           <ul className="gallery__icons">
             {ICON_NAMES.map((name) => {
-              const Icon = Icons[name] as Icons.IconType;
+              const Icon = Icons[name] as IconType;
               return (
                 <li key={name} title={name}>
                   <Icon size={24} aria-hidden="true" />

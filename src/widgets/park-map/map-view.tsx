@@ -5,7 +5,7 @@ import { useTextScale } from '../../platform/text-scale';
 import { argbToCss, shadeForContrast, type Argb } from '../../utils/color';
 import { assetUrl } from '../../utils/links';
 import { mapDoubleTapTarget } from '../double-tap-zoom';
-import { LocationOnIcon } from '../icons';
+import LocationOnIcon from '@material-design-icons/svg/filled/location_on.svg?react';
 import { useZoomGestures } from '../use-zoom-gestures';
 import {
   badgeFontSize,

@@ -5,7 +5,8 @@ import { logError } from '../../platform/debug-log';
 import { launchUrlChecked } from '../../platform/url-launcher';
 import { readText } from '../../remote-config';
 import { argbToCss, shadeForContrast, withOpacity, type Argb } from '../../utils/color';
-import { KeyboardArrowDownIcon, KeyboardArrowUpIcon } from '../icons';
+import KeyboardArrowDownIcon from '@material-design-icons/svg/filled/keyboard_arrow_down.svg?react';
+import KeyboardArrowUpIcon from '@material-design-icons/svg/filled/keyboard_arrow_up.svg?react';
 import { JoyvistaButton } from '../joyvista-button';
 import { JoyvistaButtonStyle, type OutlineButtonOptions } from '../joyvista-button-style';
 

@@ -4,7 +4,7 @@ import { UITextStyle } from '../../common/ui-text-style';
 import { argbToCss } from '../../utils/color';
 import { JoyvistaButtonStyle } from '../joyvista-button-style';
 import { JoyvistaButton } from '../joyvista-button';
-import { ShareIcon } from '../icons';
+import ShareIcon from '@material-design-icons/svg/filled/share.svg?react';
 import { shareItem, type ShareableItem } from './share-item';
 import './share-this-button.css';
 

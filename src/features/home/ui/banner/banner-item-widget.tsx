@@ -6,7 +6,7 @@ import { argbToCss, shadeForContrast } from '../../../../utils/color';
 import { assetUrl } from '../../../../utils/links';
 import { CachedImage } from '../../../../widgets/cached-image';
 import { useFirstScreenComplete } from '../../../../widgets/first-screen';
-import { LocationOnIcon } from '../../../../widgets/icons';
+import LocationOnIcon from '@material-design-icons/svg/filled/location_on.svg?react';
 import { LoadingPicture } from '../../../../widgets/loading';
 import { screenVars, useScreenSize } from '../../../../widgets/screen-size';
 import { BannerPark, mapRoute, parkMapTeaser, viewMap } from './park-map-teasers';

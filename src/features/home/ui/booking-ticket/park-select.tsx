@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { ExpandMoreIcon } from '../../../../widgets/icons';
+import ExpandMoreIcon from '@material-design-icons/svg/filled/expand_more.svg?react';
 
 export interface ParkSelectOption {
   readonly id: number;
