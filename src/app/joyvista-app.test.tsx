@@ -91,6 +91,20 @@ describe('JoyvistaApp', () => {
 });
 
 describe('JoyvistaApp root', () => {
+  // First: the first screen is completed once for the whole file.
+  it('starts the web app worker, and draws its update notice, only once the first screen is complete', async () => {
+    const worker = new MemoryWebAppWorker();
+    webAppWorker.provide(worker);
+    worker.set({ updateReady: true });
+    start();
+    await settle();
+    expect(worker.started).toBe(0);
+    expect(screen.queryByRole('status', { name: 'Update available' })).not.toBeInTheDocument();
+    act(() => firstScreen.complete());
+    expect(await screen.findByRole('status', { name: 'Update available' })).toBeInTheDocument();
+    await vi.waitFor(() => expect(worker.started).toBe(1));
+  });
+
   it('fills in the navigator key before the first screen looks up a root holder', async () => {
     const lookUps: boolean[] = [];
     const get = BlocRegistry.prototype.get;
@@ -116,21 +130,11 @@ describe('JoyvistaApp root', () => {
     start('/activities');
     await settle();
     expect(shownLocations()).toEqual(['/', '/activities']);
+    // The store is asked once the first screen is complete (later tests see it complete).
+    act(() => firstScreen.complete());
     expect(await screen.findAllByRole('dialog', { name: 'Update App?' })).toHaveLength(1);
   });
 
-  it('starts the web app worker, and draws its update notice, only once the first screen is complete', async () => {
-    const worker = new MemoryWebAppWorker();
-    webAppWorker.provide(worker);
-    worker.set({ updateReady: true });
-    start();
-    await settle();
-    expect(worker.started).toBe(0);
-    expect(screen.queryByRole('status', { name: 'Update available' })).not.toBeInTheDocument();
-    act(() => firstScreen.complete());
-    expect(await screen.findByRole('status', { name: 'Update available' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(worker.started).toBe(1));
-  });
 });
 
 describe('root holders', () => {

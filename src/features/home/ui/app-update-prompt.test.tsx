@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appUpdate, MemoryAppUpdateService, type StoreVersionInfo } from '../../../platform/app-update';
 import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
 import { resetFacilities } from '../../../platform/facility';
 import { MemoryPreferencesStore, preferences } from '../../../platform/preferences';
 import { PROMPT_AGAIN_AFTER_S, UPDATE_PROMPT_SHOWN_KEY } from '../state/app-update-rules';
+import { FirstScreen } from '../../../widgets/first-screen';
 import { AppUpdatePrompt } from './app-update-prompt';
 
 const NOW = 1_750_000_000_000;
@@ -20,14 +21,23 @@ const info = (installedVersion: string, releaseNotes?: string): StoreVersionInfo
 let store: MemoryPreferencesStore;
 let updates: MemoryAppUpdateService;
 
-async function show(answer: StoreVersionInfo | null, now = NOW) {
+function mount(answer: StoreVersionInfo | null, now = NOW) {
   updates = new MemoryAppUpdateService(answer);
   appUpdate.provide(updates);
+  const firstScreen = new FirstScreen();
   const view = render(
-    <AppUpdatePrompt now={() => now}>
+    <AppUpdatePrompt now={() => now} screen={firstScreen}>
       <p>home</p>
     </AppUpdatePrompt>,
   );
+  return { view, firstScreen };
+}
+
+/** Mounted with the first screen complete, once the store has been asked and answered. */
+async function show(answer: StoreVersionInfo | null, now = NOW) {
+  const { view, firstScreen } = mount(answer, now);
+  act(() => firstScreen.complete());
+  await waitFor(() => expect(updates.checks).toBe(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
@@ -70,6 +80,19 @@ describe('AppUpdatePrompt', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: 'UPDATE NOW' }));
     expect(updates.storeOpenings).toBe(1);
     expect(screen.getByRole('dialog', { name: 'Update App?' })).toBeInTheDocument();
+  });
+
+  it('asks the store only once the first screen is complete', async () => {
+    const { firstScreen } = mount(info('1.3.0'));
+    // Long enough for a check that did not wait: its module is there and its answer came.
+    await act(async () => {
+      await import('./app-update-check');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(updates.checks).toBe(0);
+    act(() => firstScreen.complete());
+    expect(await screen.findByRole('dialog', { name: 'Update App?' })).toBeInTheDocument();
+    expect(updates.checks).toBe(1);
   });
 
   it('shows nothing where there is no store to ask', async () => {

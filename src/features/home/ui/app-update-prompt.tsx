@@ -1,52 +1,44 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { appUpdate } from '../../../platform/app-update';
 import { logError } from '../../../platform/debug-log';
-import { preferences } from '../../../platform/preferences';
-import { decideUpdatePrompt, UPDATE_PROMPT_SHOWN_KEY } from '../state/app-update-rules';
-import { lazySection } from '../../../widgets/lazy-section';
+import { firstScreen, type FirstScreen } from '../../../widgets/first-screen';
+import { importWhenSettled, lazySection } from '../../../widgets/lazy-section';
 import type { Prompt } from './app-update-dialog';
 
-// The dialog comes when there is an update to offer, not with the first screen.
+// The store is asked once the first screen is complete, and the dialog comes when there is an
+// update to offer: neither is part of the first screen's script.
 const UpdateDialog = lazySection(() => import('./app-update-dialog').then((module) => module.UpdateDialog));
-
-function storedTime(text: string | null): number | null {
-  if (text === null) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** Asks the store once, and keeps the time the prompt is shown for the two-day pause. */
-async function promptToShow(now: () => number, stillWanted: () => boolean): Promise<Prompt | null> {
-  const info = await appUpdate().check();
-  if (!info?.updateAvailable) return null;
-  const store = preferences();
-  const at = now();
-  const decision = decideUpdatePrompt(info, storedTime(await store.get(UPDATE_PROMPT_SHOWN_KEY)), at);
-  if (!decision.show || !stillWanted()) return null;
-  await store.set(UPDATE_PROMPT_SHOWN_KEY, String(at));
-  return { info, mustUpdate: decision.mustUpdate };
-}
 
 /**
  * Wraps the home screen: when the store holds a newer version, a dialog offers the update. It
  * is shown again only two days after it was last shown, unless the installed version is too old
  * to keep (then every time, without "LATER").
  */
-export function AppUpdatePrompt({ children, now = Date.now }: { children: ReactNode; now?: () => number }) {
+export function AppUpdatePrompt({
+  children,
+  now = Date.now,
+  screen = firstScreen,
+}: {
+  children: ReactNode;
+  now?: () => number;
+  /** What the check waits for (the app's first screen). */
+  screen?: FirstScreen;
+}) {
   const [prompt, setPrompt] = useState<Prompt | null>(null);
 
   useEffect(() => {
     let wanted = true;
-    promptToShow(now, () => wanted).then(
-      (found) => {
-        if (found && wanted) setPrompt(found);
-      },
-      (error: unknown) => logError(error, 'app-update check'),
-    );
+    importWhenSettled(() => import('./app-update-check'), screen)
+      .then(({ promptToShow }) => promptToShow(now, () => wanted))
+      .then(
+        (found) => {
+          if (found && wanted) setPrompt(found);
+        },
+        (error: unknown) => logError(error, 'app-update check'),
+      );
     return () => {
       wanted = false;
     };
-  }, [now]);
+  }, [now, screen]);
 
   return (
     <>
