@@ -3,6 +3,10 @@ import { preferences } from '../../../platform/preferences';
 import { decideUpdatePrompt, UPDATE_PROMPT_SHOWN_KEY } from '../state/app-update-rules';
 import type { Prompt } from './app-update-dialog';
 
+// The dialog comes in the same module: apart, the two made a chunk of their own that split a
+// start-up module out of the page's script into a request of its own.
+export { UpdateDialog } from './app-update-dialog';
+
 function storedTime(text: string | null): number | null {
   if (text === null) return null;
   const value = Number(text);

@@ -6,7 +6,7 @@ import type { Prompt } from './app-update-dialog';
 
 // The store is asked once the first screen is complete, and the dialog comes when there is an
 // update to offer: neither is part of the first screen's script.
-const UpdateDialog = lazySection(() => import('./app-update-dialog').then((module) => module.UpdateDialog));
+const UpdateDialog = lazySection(() => import('./app-update-check').then((module) => module.UpdateDialog));
 
 /**
  * Wraps the home screen: when the store holds a newer version, a dialog offers the update. It
