@@ -1,10 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AddressErrorState, DetailLoadedState, Equatable, SavedCopy, ShowSavedCopyEvent } from '../bloc';
 import { resetFacilities } from '../platform/facility';
 import { ContentView, detailContent, Shown, type ContentViewProps } from './content-view';
-import { REFRESH_DELAY_MS } from './pull-to-refresh';
+import { REFRESH_DELAY_MS } from './pull-gesture';
+import { preloadPullGesture } from './pull-to-refresh';
+
+// The pull's module is there before the first area is drawn, as it is once the first screen is complete.
+beforeAll(() => preloadPullGesture());
 
 afterEach(() => {
   vi.useRealTimers();

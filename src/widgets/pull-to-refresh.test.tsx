@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from '../platform/facility';
 import { MemoryDebugLog, debugLog } from '../platform/debug-log';
-import { PullToRefresh, REFRESH_DELAY_MS } from './pull-to-refresh';
+import { REFRESH_DELAY_MS } from './pull-gesture';
+import { preloadPullGesture, PullToRefresh } from './pull-to-refresh';
 
 function pull(element: Element, distance: number) {
   fireEvent.touchStart(element, { touches: [{ clientX: 10, clientY: 100 }] });
@@ -20,6 +21,8 @@ function setup(onRefresh: () => void | Promise<unknown>) {
   return screen.getByText('List').parentElement!;
 }
 
+// The pull's module is there before the first area is drawn, as it is once the first screen is complete.
+beforeAll(() => preloadPullGesture());
 beforeEach(() => {
   vi.useFakeTimers();
 });

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preloadPullGesture } from '../../../../widgets/pull-to-refresh';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BlocRegistry, BlocRegistryProvider } from '../../../../bloc';
 import { contentUrl, ContentPaths } from '../../../../content';
@@ -17,6 +18,9 @@ import { ActivitiesLoaded } from '../state/activities-state';
 import { ActivitiesScreen } from './activities-screen';
 import { activityItem } from '../../../../model/testing/content-items';
 import { dispatchAsTheBrowser } from '../../../../widgets/testing/as-the-browser';
+
+// The pull's module is there before the first area is drawn, as it is once the first screen is complete.
+beforeAll(() => preloadPullGesture());
 
 // Every picture drawn on the page is counted: a tile that is drawn again draws its picture again.
 const pictureRenders = vi.hoisted(() => ({ count: 0 }));
