@@ -161,11 +161,20 @@ function sourceMapsOutsideBundle(): Plugin {
 /**
  * The plugins' web parts, one chunk preloaded with the page (see startUpPreloads). Start-up asks
  * several plugins (location, notification permission, preferences, network), whose web parts load
- * on first use: outside it, each would be a round trip of its own before the first screen. The
- * camera's comes with its pages.
+ * on first use: outside it, each would be a round trip of its own before the first screen. Those
+ * asked only after it load on that first use: the camera, the app-update check, and the two that
+ * open addresses (the web build opens them itself). The share sheet's stays: a browser shares only
+ * close to the visitor's tap, and a round trip in between could lose it.
  */
+const WEB_PARTS_ON_FIRST_USE = [
+  '@capacitor/camera',
+  '@capacitor/browser',
+  '@capacitor/app-launcher',
+  '@capawesome/capacitor-app-update',
+];
 export const isPlatformWebPart = (id: string) =>
-  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) && !id.includes('/@capacitor/camera/');
+  /node_modules\/@(capacitor|capawesome)\/[^/]+\/dist\/esm\/web\.js$/.test(id) &&
+  !WEB_PARTS_ON_FIRST_USE.some((name) => id.includes(`/${name}/`));
 
 // The start-up path's modules (the app root, start-up and the platform plugins' web parts) are
 // loaded by import() from main.tsx and the plugins; listed in the page, they all come with the
