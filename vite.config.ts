@@ -98,33 +98,38 @@ function inlineLaunchEmblem(): Plugin {
   };
 }
 
-// The information pages' built-in texts (src/remote-config-content/*.html, by file name) are data,
-// and were half of start-up's script: the build writes them as one JSON file beside the scripts,
-// requested with the page, which start-up reads before it installs the defaults. Without a build
-// (dev server, tests) the module carries the same file as a data address.
-const BUILT_IN_PAGES = 'virtual:built-in-pages';
-const BUILT_IN_PAGES_DIR = resolve(import.meta.dirname, 'src/remote-config-content');
-function builtInPages(): Plugin {
+// The built-in content of src/remote-config-content (the information pages' texts, *.html by file
+// name, and the deep-link tables, deep-links.json) is data, and was half of start-up's script: the
+// build writes it as one JSON file beside the scripts, requested with the page, which start-up
+// reads before it installs the defaults. Without a build (dev server, tests) the module carries the
+// same file as a data address.
+const BUILT_IN_CONTENT = 'virtual:built-in-content';
+const BUILT_IN_CONTENT_DIR = resolve(import.meta.dirname, 'src/remote-config-content');
+const DEEP_LINKS_FILE = 'deep-links.json';
+function builtInContent(): Plugin {
   let build = false;
   let file: string | undefined;
   return {
-    name: 'joyvista-built-in-pages',
+    name: 'joyvista-built-in-content',
     configResolved(config) {
       build = config.command === 'build';
     },
-    resolveId: (id) => (id === BUILT_IN_PAGES ? `\0${BUILT_IN_PAGES}` : undefined),
+    resolveId: (id) => (id === BUILT_IN_CONTENT ? `\0${BUILT_IN_CONTENT}` : undefined),
     load(id) {
-      if (id !== `\0${BUILT_IN_PAGES}`) return undefined;
-      const names = readdirSync(BUILT_IN_PAGES_DIR).filter((name) => name.endsWith('.html')).sort();
-      const pages: Record<string, string> = {};
-      for (const name of names) {
-        const path = join(BUILT_IN_PAGES_DIR, name);
+      if (id !== `\0${BUILT_IN_CONTENT}`) return undefined;
+      const read = (name: string) => {
+        const path = join(BUILT_IN_CONTENT_DIR, name);
         this.addWatchFile(path);
-        pages[name.slice(0, -'.html'.length)] = readFileSync(path, 'utf8');
+        return readFileSync(path, 'utf8');
+      };
+      const content: Record<string, unknown> = {};
+      for (const name of readdirSync(BUILT_IN_CONTENT_DIR).filter((name) => name.endsWith('.html')).sort()) {
+        content[name.slice(0, -'.html'.length)] = read(name);
       }
-      const json = JSON.stringify(pages);
+      content['deep-links'] = JSON.parse(read(DEEP_LINKS_FILE));
+      const json = JSON.stringify(content);
       if (!build) return `export default ${JSON.stringify(`data:application/json;charset=utf-8,${encodeURIComponent(json)}`)};`;
-      file = `assets/built-in-pages-${createHash('sha256').update(json).digest('hex').slice(0, 10)}.json`;
+      file = `assets/built-in-content-${createHash('sha256').update(json).digest('hex').slice(0, 10)}.json`;
       this.emitFile({ type: 'asset', fileName: file, source: json });
       return `export default ${JSON.stringify(`/${file}`)};`;
     },
@@ -321,8 +326,8 @@ function installableWebApp(): Plugin[] {
       rollupFormat: 'iife',
       // The worker's build comes after the bundle's maps were moved out: it writes none.
       sourcemap: false,
-      // The page, scripts, styles, the Latin fonts, the information pages' texts and the built-in pictures.
-      globPatterns: ['**/*.{html,js,css}', 'assets/montserrat-latin-*.woff2', 'assets/built-in-pages-*.json', 'assets/**/*.{png,jpg,jpeg,gif,svg,webp}', 'icons/*.png'],
+      // The page, scripts, styles, the Latin fonts, the built-in content and the built-in pictures.
+      globPatterns: ['**/*.{html,js,css}', 'assets/montserrat-latin-*.woff2', 'assets/built-in-content-*.json', 'assets/**/*.{png,jpg,jpeg,gif,svg,webp}', 'icons/*.png'],
     },
     devOptions: { enabled: false },
   });
@@ -331,7 +336,7 @@ function installableWebApp(): Plugin[] {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), materialIcons(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), builtInPages(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
+    plugins: [react(), materialIcons(), contentSecurityPolicy(env), firstScreenRequests(env), inlineLaunchEmblem(), builtInContent(), startUpPreloads(), sourceMapsOutsideBundle(), installableWebApp()],
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,

@@ -43,11 +43,17 @@ describe('remoteConfigDefaults', () => {
     }
   });
 
-  it('without the pages file the other defaults are installed, and the file is read again next time', async () => {
+  it('without the built-in content the other defaults are installed, and the file is read again next time', async () => {
     vi.resetModules();
     const { appFiles } = await import('./platform/app-files');
     const fresh = await import('./remote-config');
-    const pages = { 'pricing-information': 'Prices at {{CONTENT_BASE}}', 'useful-guides': 'Guides', 'privacy-policy': 'Privacy', disclaimer: 'Disclaimer' };
+    const pages = {
+      'pricing-information': 'Prices at {{CONTENT_BASE}}',
+      'useful-guides': 'Guides',
+      'privacy-policy': 'Privacy',
+      disclaimer: 'Disclaimer',
+      'deep-links': { news: [['park-news', 7]] },
+    };
     const reads: string[] = [];
     appFiles.provide({
       readJson: async (address) => {
@@ -60,11 +66,13 @@ describe('remoteConfigDefaults', () => {
     const first = await fresh.remoteConfigDefaults();
     expect(Object.keys(first)).toHaveLength(30);
     expect(first).not.toHaveProperty('privacy_policy');
+    expect(first.news_deep_links).toBe('{}');
     expect(first.enable_home_popup).toBe(false);
 
     const second = await fresh.remoteConfigDefaults();
     expect(reads).toEqual([reads[0], reads[0]]);
     expect(second).toMatchObject({ privacy_policy: 'Privacy', disclaimer: 'Disclaimer', pricing_information: `Prices at ${settings.contentBase}` });
+    expect(JSON.parse(second.news_deep_links as string)).toEqual({ 'park-news': `${settings.contentBase}/news/7.json` });
     expect(await fresh.remoteConfigDefaults()).toBe(second);
     expect(reads).toHaveLength(2);
   });
@@ -110,6 +118,7 @@ describe('reading rules', () => {
     debugLog.provide(log);
     await activate({ news_deep_links: value });
     expect(readDeepLinkTable(RemoteConfigKey.newsDeepLinks)).toEqual(defaultDeepLinkTable(RemoteConfigKey.newsDeepLinks));
+    expect(Object.keys(readDeepLinkTable(RemoteConfigKey.newsDeepLinks))).toHaveLength(12);
     expect(log.lines.join('\n')).toContain('news_deep_links');
   });
 

@@ -2,8 +2,8 @@ import { remoteConfig } from './platform/remote-config';
 import { debugPrint, logError } from './platform/debug-log';
 import { appFiles } from './platform/app-files';
 import { settings } from './settings';
-import deepLinks from './remote-config-content/deep-links.json';
-import builtInPagesAddress from 'virtual:built-in-pages';
+import type deepLinkSources from './remote-config-content/deep-links.json';
+import builtInContentAddress from 'virtual:built-in-content';
 import { parkRows, type ConfigEntry } from './parks/park-table';
 
 /**
@@ -34,7 +34,8 @@ export type DeepLinkTableKey =
   | typeof RemoteConfigKey.eventsDeepLinks
   | typeof RemoteConfigKey.newsDeepLinks;
 
-type DeepLinkSource = keyof typeof deepLinks;
+type DeepLinkSources = typeof deepLinkSources;
+type DeepLinkSource = keyof DeepLinkSources;
 const deepLinkPaths: Record<DeepLinkTableKey, { source: DeepLinkSource; folder: string }> = {
   promotions_deep_links: { source: 'promotions', folder: 'promotion' },
   activities_deep_links: { source: 'activities', folder: 'activities' },
@@ -42,10 +43,16 @@ const deepLinkPaths: Record<DeepLinkTableKey, { source: DeepLinkSource; folder: 
   news_deep_links: { source: 'news', folder: 'news' },
 };
 
-/** A built-in deep-link table: slug to detail-document address on the content server. */
+/** The built-in deep-link tables, once the built-in content has been read (see remoteConfigDefaults). */
+let builtInDeepLinks: Partial<DeepLinkSources> = {};
+
+/**
+ * A built-in deep-link table: slug to detail-document address on the content server. Empty until
+ * the built-in content has been read, or when it could not be.
+ */
 export function defaultDeepLinkTable(key: DeepLinkTableKey, base = settings.contentBase): Record<string, string> {
   const { source, folder } = deepLinkPaths[key];
-  const entries = deepLinks[source] as unknown as [string, number | string][];
+  const entries = (builtInDeepLinks[source] ?? []) as unknown as [string, number | string][];
   return Object.fromEntries(entries.map(([slug, id]) => [slug, `${base}/${folder}/${id}.json`]));
 }
 
@@ -78,21 +85,26 @@ const PAGE_FILES = {
 type PageTexts = Partial<Record<keyof typeof PAGE_FILES, string>>;
 
 /**
- * The pages' texts, from their file beside the scripts. Unreadable, the app still starts: the
- * pages then have no default (a fetched value still shows), and the next call reads it again.
+ * The built-in content, from its file beside the scripts: the pages' texts, and the deep-link
+ * tables (kept for defaultDeepLinkTable). Unreadable, the app still starts: the pages then have
+ * no default and the tables are empty (a fetched value still shows), and the next call reads it
+ * again.
  */
-async function readPageTexts(): Promise<PageTexts | undefined> {
+async function readBuiltInContent(): Promise<PageTexts | undefined> {
   try {
-    const files = await appFiles().readJson(builtInPagesAddress);
-    if (typeof files !== 'object' || files === null) throw new Error('the built-in pages are not an object');
+    const files = await appFiles().readJson(builtInContentAddress);
+    if (typeof files !== 'object' || files === null) throw new Error('the built-in content is not an object');
+    const content = files as Record<string, unknown>;
     const texts: PageTexts = {};
     for (const [key, name] of Object.entries(PAGE_FILES) as [keyof typeof PAGE_FILES, string][]) {
-      const text: unknown = (files as Record<string, unknown>)[name];
+      const text = content[name];
       if (typeof text === 'string') texts[key] = text;
     }
+    const tables = content['deep-links'];
+    if (typeof tables === 'object' && tables !== null) builtInDeepLinks = tables as Partial<DeepLinkSources>;
     return texts;
   } catch (error) {
-    logError(error, 'the built-in information pages could not be read');
+    logError(error, 'the built-in content could not be read');
     return undefined;
   }
 }
@@ -101,7 +113,7 @@ let defaults: Promise<Record<string, string | boolean>> | undefined;
 
 /** The built-in defaults, in the order the service is given them; built on first use. */
 export function remoteConfigDefaults(): Promise<Record<string, string | boolean>> {
-  defaults ??= readPageTexts().then((pages) => {
+  defaults ??= readBuiltInContent().then((pages) => {
     if (!pages) defaults = undefined;
     return defaultsWith(pages ?? {});
   });
