@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BlocRegistry, BlocRegistryProvider, type StateStream } from '../../bloc';
@@ -18,6 +18,10 @@ import { AppBarBloc } from '../../widgets/search-bar/state/app-bar-bloc';
 import { LoadAppbarEvent } from '../../widgets/search-bar/state/app-bar-event';
 import { HomeNavbarIndexCubit } from '../home/state/home-navbar-index-cubit';
 import { activityDetailPage } from './activity-detail-page';
+import { preloadPullGesture } from '../../widgets/pull-to-refresh';
+
+// The pull's module is there before the first area is drawn, as it is once the first screen is complete.
+beforeAll(() => preloadPullGesture());
 
 const address = (id: string) => `https://content.test/activities/${id}.json`;
 

@@ -1,5 +1,5 @@
 import '../../widgets/testing/pointer-event-shim';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
 import { ContentRepository } from '../../content/repository';
@@ -14,6 +14,10 @@ import { MemoryShareSheet, shareSheet } from '../../platform/share-sheet';
 import { MemoryShortLinkService, shortLinks } from '../../platform/short-links';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
 import { promotionDetailPage } from './promotion-detail-page';
+import { preloadPullGesture } from '../../widgets/pull-to-refresh';
+
+// The pull's module is there before the first area is drawn, as it is once the first screen is complete.
+beforeAll(() => preloadPullGesture());
 
 const ADDRESS = 'https://content.test/promotion/2301.json';
 const PICTURE = 'https://content.test/promotions/2301.jpg';

@@ -7,14 +7,13 @@ import { RouteLocation } from '../../navigation/routes';
 import type { Navigator } from '../../navigation/navigator';
 import { useNavigator } from '../../navigation/navigator-context';
 import { argbToCss } from '../../utils/color';
-import { whenSettled } from '../lazy-section';
+import { lazySection, whenSettled } from '../lazy-section';
 import { assetUrl } from '../../utils/links';
 import { useBackNavigation } from '../../navigation/back-navigation';
 import { CachedImage } from '../cached-image';
 import ArrowBackIosNewIcon from '@material-design-icons/svg/filled/arrow_back_ios_new.svg?react';
 import SearchIcon from '@material-design-icons/svg/filled/search.svg?react';
 import { JoyvistaCircularProgressIndicator } from '../loading';
-import { ModalDialog } from '../modal-dialog';
 import { AppBarBloc } from './state/app-bar-bloc';
 import { LoadAppbarEvent, PrefetchAppbarEvent } from './state/app-bar-event';
 import { AppbarLoaded } from './state/app-bar-state';
@@ -25,7 +24,9 @@ import { getSetting } from './theme-setting';
 
 export const PRODUCT_LOGO = 'assets/logos/joyvista.png';
 export const TICKET_PICTURE = 'assets/icons/ticket.png';
-export const CANT_GO_TITLE = "Can't go to this page";
+
+// Shown only when a suggestion cannot be opened: it comes then, with the dialog's own code.
+const CantGoDialog = lazySection(() => import('./cant-go-dialog').then((module) => module.CantGoDialog));
 
 export interface SearchBarWidgetProps {
   isShowButtonBack: boolean;
@@ -70,19 +71,6 @@ function TicketButton() {
     <button type="button" className="search-bar__ticket" aria-label="Book your tickets" onClick={onClick}>
       <img src={assetUrl(TICKET_PICTURE)} alt="" />
     </button>
-  );
-}
-
-function CantGoDialog({ onClose }: { onClose: () => void }) {
-  return (
-    <ModalDialog label={CANT_GO_TITLE} onClose={onClose} className="search-bar__dialog">
-      <h2 className="search-bar__dialog-title">{CANT_GO_TITLE}</h2>
-      <div className="search-bar__dialog-actions">
-        <button type="button" className="search-bar__dialog-ok jv-touch-target" onClick={onClose}>
-          OK
-        </button>
-      </div>
-    </ModalDialog>
   );
 }
 

@@ -199,7 +199,7 @@ describe('searching', () => {
     const { navigator } = await renderBar();
     await user.click(screen.getByRole('combobox', { name: 'Search' }));
     await user.click(screen.getByRole('option', { name: 'Untitled' }));
-    const dialog = screen.getByRole('dialog', { name: "Can't go to this page" });
+    const dialog = await screen.findByRole('dialog', { name: "Can't go to this page" });
     expect(navigator.depth).toBe(1);
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appUpdate, MemoryAppUpdateService, type StoreVersionInfo } from '../../../platform/app-update';
@@ -42,6 +42,9 @@ async function show(answer: StoreVersionInfo | null, now = NOW) {
   return view;
 }
 
+// Its module is compiled once ahead: loading it the first time may take a busy machine longer than
+// a look-up waits.
+beforeAll(() => import('./app-update-check'));
 beforeEach(() => {
   store = new MemoryPreferencesStore();
   preferences.provide(store);

@@ -28,6 +28,10 @@ import { PromotionLoaded } from '../promotion/state/promotion-state';
 import { firstScreen } from '../../../widgets/first-screen';
 import { HomeBody } from './home-body';
 import { ParkSectionBelow } from './park-home-sections/park-home-section';
+import { preloadPullGesture } from '../../../widgets/pull-to-refresh';
+
+// The pull's module is there before the first area is drawn, as it is once the first screen is complete.
+beforeAll(() => preloadPullGesture());
 
 // What lies below a park's banner block loads after the first screen; here it is there already.
 beforeAll(() => ParkSectionBelow.preload());
