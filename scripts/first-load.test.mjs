@@ -37,6 +37,18 @@ describe('the start-up path', () => {
     ['the push messaging client', 'src/platform/push-messages.ts'],
     ['the local notifications', 'src/platform/local-notifications.ts'],
     ['the web app’s worker', 'src/platform/web-app-worker.ts'],
+    // The root registers the holders of the pages behind routes by their tokens.
+    ['the interactive map’s holder', 'src/features/tidewhirl/state/tidewhirl-map-node-bloc.ts'],
+    ['the map’s pins', 'src/model/tidewhirl-map-node.ts'],
+    ['the food outlets’ holder', 'src/features/tidewhirl/state/food-bloc.ts'],
+    ['the park pages’ activities holders', 'src/widgets/park-activities/park-activities-bloc.ts'],
+    ['the Wildmere Park activities holder', 'src/features/wildmere/state/wildmere-park-activities-bloc.ts'],
+    ['the wetlands activities holder', 'src/features/wetlands/state/swet-activities-bloc.ts'],
+    ['the Vyntara activities holder', 'src/features/vyntara/state/vyntara-activities-bloc.ts'],
+    ['the Ninebrook activities holder', 'src/features/ninebrook/state/ninebrook-activities-bloc.ts'],
+    ['the news holder', 'src/features/news/state/news-bloc.ts'],
+    ['the events holder', 'src/features/events/state/events-bloc.ts'],
+    ['the event-planning holder', 'src/features/plan_your_event/state/plan-events-bloc.ts'],
   ])('leaves out %s', (_name, file) => {
     expect(reached).not.toContain(file);
   });

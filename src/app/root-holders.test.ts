@@ -1,19 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentRepository } from '../content/repository';
+import type { Kind, KindToken, StateStream } from '../bloc';
+import { HomeBloc, HomeNavbarIndexCubit, NotificationBloc, NOTIFICATIONS_KEY } from '../features/home';
+import { EventsBloc } from '../features/events/pages';
+import { EventsLoading } from '../features/events/state/events-bloc';
+import { NewsBloc } from '../features/news/pages';
+import { NewsLoading } from '../features/news/state/news-bloc';
+import { PlanEventsBloc } from '../features/plan_your_event/pages';
+import { EventsLoading as PlanEventsLoading } from '../features/plan_your_event/state/plan-events-bloc';
 import {
-  ActivitiesBloc,
-  HomeBloc,
-  HomeNavbarIndexCubit,
-  NotificationBloc,
-  NOTIFICATIONS_KEY,
-  PromotionBloc,
-} from '../features/home';
-import { NewsBloc } from '../features/news';
-import { FoodBloc, FoodLoading, TidewhirlMapNodeBloc, TidewhirlMapNodeLoading } from '../features/tidewhirl';
-import { NinebrookActivitiesBloc, NinebrookActivitiesLoaded } from '../features/ninebrook';
-import { VyntaraActivitiesBloc, VyntaraActivitiesLoaded } from '../features/vyntara';
-import { SwetActivitiesBloc, SwetActivitiesLoaded } from '../features/wetlands';
-import { WildmereParkActivitiesBloc, WildmereParkActivitiesLoaded } from '../features/wildmere';
+  FoodBloc,
+  FoodLoading,
+  TidewhirlMapNodeBloc,
+  TidewhirlMapNodeLoading,
+} from '../features/tidewhirl/pages';
+import { NinebrookActivitiesBloc, NinebrookActivitiesLoaded } from '../features/ninebrook/pages';
+import { VyntaraActivitiesBloc, VyntaraActivitiesLoaded } from '../features/vyntara/pages';
+import { SwetActivitiesBloc, SwetActivitiesLoaded } from '../features/wetlands/pages';
+import { WildmereParkActivitiesBloc, WildmereParkActivitiesLoaded } from '../features/wildmere/pages';
 import { activityItem } from '../model/testing/content-items';
 import { navigatorKey } from '../navigation/navigator-key';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
@@ -28,6 +32,9 @@ import { MemoryPreferencesStore, preferences } from '../platform/preferences';
 import { MemoryPushMessages, pushMessages } from '../platform/push-messages';
 import { firstScreen } from '../widgets/first-screen';
 import { createRootRegistry } from './root-holders';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type HolderKind = Kind<StateStream<any>>;
 
 afterEach(() => {
   navigatorKey.registry = null;
@@ -81,25 +88,28 @@ describe('root holders', () => {
     await vi.waitFor(() => expect(inbox.state).toMatchObject({ items: [{ title: 'Kept', isRead: true }] }));
   });
 
-  it('provide the waterpark map holder seventh, waiting for its screen: it asks for no park before', () => {
-    const transport = new MemoryHttpTransport();
-    const registry = createRootRegistry(new ContentRepository({ transport: transport.fetch }));
-    const kinds = registry.kinds;
-    expect(kinds.indexOf(TidewhirlMapNodeBloc)).toBe(kinds.indexOf(NotificationBloc) + 1);
-    expect(kinds.indexOf(PromotionBloc)).toBe(kinds.indexOf(ActivitiesBloc) + 1);
-    expect(kinds.indexOf(NewsBloc)).toBeGreaterThan(kinds.indexOf(TidewhirlMapNodeBloc));
-    expect(registry.get(TidewhirlMapNodeBloc).state).toBeInstanceOf(TidewhirlMapNodeLoading);
-    expect(transport.requests).toEqual([]);
-  });
-
-  it('provide the food holder eighth, waiting for the waterpark route or section to load it', () => {
-    const transport = new MemoryHttpTransport();
-    const registry = createRootRegistry(new ContentRepository({ transport: transport.fetch }));
-    const kinds = registry.kinds;
-    expect(kinds.indexOf(FoodBloc)).toBe(kinds.indexOf(TidewhirlMapNodeBloc) + 1);
-    expect(kinds.indexOf(NewsBloc)).toBeGreaterThan(kinds.indexOf(FoodBloc));
-    expect(registry.get(FoodBloc).state).toBeInstanceOf(FoodLoading);
-    expect(transport.requests).toEqual([]);
+  // The provision order, one kind each: the first screen's by class, the pages' by their tokens.
+  it('register the fifteen kinds in provision order, then the selected park', () => {
+    const registry = createRootRegistry(new ContentRepository());
+    expect(registry.kinds.map((kind) => kind.name)).toEqual([
+      'HomeNavbarIndexCubit',
+      'AppBarBloc',
+      'HomeBloc',
+      'ActivitiesBloc',
+      'PromotionBloc',
+      'NotificationBloc',
+      'TidewhirlMapNodeBloc',
+      'FoodBloc',
+      'WildmereParkActivitiesBloc',
+      'SwetActivitiesBloc',
+      'VyntaraActivitiesBloc',
+      'NinebrookActivitiesBloc',
+      'NewsBloc',
+      'EventsBloc',
+      'PlanEventsBloc',
+      'SelectedParkCubit',
+    ]);
+    expect(registry.created).toEqual([]);
   });
 
   const PARK_ACTIVITIES = [
@@ -109,18 +119,34 @@ describe('root holders', () => {
     [NinebrookActivitiesBloc, NinebrookActivitiesLoaded, 'ninebrook'],
   ] as const;
 
-  it('provide the four park activities holders ninth to twelfth, each waiting for its section', () => {
-    const transport = new MemoryHttpTransport();
-    const registry = createRootRegistry(new ContentRepository({ transport: transport.fetch }));
-    const kinds = registry.kinds;
-    const places = PARK_ACTIVITIES.map(([kind]) => kinds.indexOf(kind));
-    expect(places[0]).toBe(kinds.indexOf(FoodBloc) + 1);
-    expect(places).toEqual([places[0], places[0] + 1, places[0] + 2, places[0] + 3]);
-    expect(kinds.indexOf(NewsBloc)).toBe(places[3] + 1);
-    for (const [kind] of PARK_ACTIVITIES)
-      expect(registry.get(kind).state).toBeInstanceOf(ParkActivitiesLoading);
-    expect(transport.requests).toEqual([]);
-  });
+  // The holders of the pages behind routes come with their pages: each is made when its page's
+  // class is first looked up, and waits for its page to load it.
+  it.each<[string, HolderKind, Kind<unknown>]>([
+    ['TidewhirlMapNodeBloc', TidewhirlMapNodeBloc, TidewhirlMapNodeLoading],
+    ['FoodBloc', FoodBloc, FoodLoading],
+    ...PARK_ACTIVITIES.map(
+      ([kind]) => [kind.name, kind, ParkActivitiesLoading] as [string, HolderKind, Kind<unknown>],
+    ),
+    ['NewsBloc', NewsBloc, NewsLoading],
+    ['EventsBloc', EventsBloc, EventsLoading],
+    ['PlanEventsBloc', PlanEventsBloc, PlanEventsLoading],
+  ])(
+    'make %s on its first look-up by class, one for every look-up, waiting for its page',
+    (name, kind, waiting) => {
+      const transport = new MemoryHttpTransport();
+      const registry = createRootRegistry(new ContentRepository({ transport: transport.fetch }));
+      const holder = registry.get(kind);
+      expect(holder).toBeInstanceOf(kind);
+      expect(holder.state).toBeInstanceOf(waiting);
+      expect(registry.get(kind)).toBe(holder);
+      expect(registry.created).toEqual([holder]);
+      // Registered by the token the class names, under the class's name.
+      const { token } = kind as unknown as { token: KindToken<never> };
+      expect(registry.kinds).toContain(token);
+      expect([token.name, kind.name]).toEqual([name, name]);
+      expect(transport.requests).toEqual([]);
+    },
+  );
 
   it.each(PARK_ACTIVITIES.map((row) => [row[0].name, ...row] as const))(
     '%s keeps the activities of its own park value',

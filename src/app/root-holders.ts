@@ -13,14 +13,14 @@ import {
   PromotionBloc,
   type NavbarPushManager,
 } from '../features/home';
-import { EventsBloc } from '../features/events';
-import { NewsBloc } from '../features/news';
-import { PlanEventsBloc } from '../features/plan_your_event';
-import { NinebrookActivitiesBloc } from '../features/ninebrook';
-import { FoodBloc, TidewhirlMapNodeBloc } from '../features/tidewhirl';
-import { VyntaraActivitiesBloc } from '../features/vyntara';
-import { SwetActivitiesBloc } from '../features/wetlands';
-import { WildmereParkActivitiesBloc } from '../features/wildmere';
+import { EventsBlocToken } from '../features/events';
+import { NewsBlocToken } from '../features/news';
+import { PlanEventsBlocToken } from '../features/plan_your_event';
+import { NinebrookActivitiesBlocToken } from '../features/ninebrook';
+import { FoodBlocToken, TidewhirlMapNodeBlocToken } from '../features/tidewhirl';
+import { VyntaraActivitiesBlocToken } from '../features/vyntara';
+import { SwetActivitiesBlocToken } from '../features/wetlands';
+import { WildmereParkActivitiesBlocToken } from '../features/wildmere';
 import { SelectedParkCubit } from '../parks';
 import { AppBarBloc } from '../widgets/search-bar';
 
@@ -35,6 +35,10 @@ function startedWith<B extends Bloc<any, any>>(bloc: B, event: Parameters<B['add
  * The app's long-lived holders, one per kind, in provision order. Each is created the first time
  * a screen looks it up (with its first event, where it has one); a new holder is one line at its
  * place in the order. Those that show content get the app's one content repository.
+ *
+ * The first screen's holders are registered by class. Those of the pages behind routes are
+ * registered by their tokens and built from the class the page's look-up brings, so that their
+ * code comes with the page rather than with the app's first script.
  */
 export function createRootRegistry(content: ContentRepository): BlocRegistry {
   // One push manager for the app, made when the first of its two holders is: a second one would
@@ -54,18 +58,18 @@ export function createRootRegistry(content: ContentRepository): BlocRegistry {
     .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(content), new LoadActivitiesEvent(0)))
     .register(PromotionBloc, () => startedWith(new PromotionBloc(content), new LoadPromotionEvent(0)))
     .register(NotificationBloc, () => startedWith(new NotificationBloc(), new LoadNotificationEvent()))
-    .register(TidewhirlMapNodeBloc, () => new TidewhirlMapNodeBloc(content))
-    .register(FoodBloc, () => new FoodBloc(content))
+    .register(TidewhirlMapNodeBlocToken, (Kind) => new Kind(content))
+    .register(FoodBlocToken, (Kind) => new Kind(content))
     // The park pages' activities: each section loads its park's list when its page opens.
-    .register(WildmereParkActivitiesBloc, () => new WildmereParkActivitiesBloc(content))
-    .register(SwetActivitiesBloc, () => new SwetActivitiesBloc(content))
-    .register(VyntaraActivitiesBloc, () => new VyntaraActivitiesBloc(content))
-    .register(NinebrookActivitiesBloc, () => new NinebrookActivitiesBloc(content))
+    .register(WildmereParkActivitiesBlocToken, (Kind) => new Kind(content))
+    .register(SwetActivitiesBlocToken, (Kind) => new Kind(content))
+    .register(VyntaraActivitiesBlocToken, (Kind) => new Kind(content))
+    .register(NinebrookActivitiesBlocToken, (Kind) => new Kind(content))
     // The news page loads its list when it opens.
-    .register(NewsBloc, () => new NewsBloc(content))
+    .register(NewsBlocToken, (Kind) => new Kind(content))
     // The events and event-planning pages load their lists when they open.
-    .register(EventsBloc, () => new EventsBloc(content))
-    .register(PlanEventsBloc, () => new PlanEventsBloc(content))
+    .register(EventsBlocToken, (Kind) => new Kind(content))
+    .register(PlanEventsBlocToken, (Kind) => new Kind(content))
     .register(SelectedParkCubit, () => new SelectedParkCubit());
   return registry;
 }

@@ -19,6 +19,6 @@ export {
   type DocumentLoad,
   type PageStates,
 } from './document-bloc';
-export { BlocRegistry } from './registry';
+export { BlocRegistry, KindToken } from './registry';
 export { offerSavedCopy, SavedCopy, savedCopyOf, ShowSavedCopyEvent } from './saved-copy';
 export { BlocProvider, BlocRegistryProvider, useBloc, useBlocState } from './react';

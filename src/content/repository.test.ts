@@ -16,6 +16,7 @@ import { ContentFetchError, HttpStatusError, ShapeFailure, TextFailure } from '.
 import { ContentRepository } from './repository';
 import { SavedCopies } from './saved-copies';
 import { SavedCopy, savedCopyOf } from '../bloc';
+import { decodeParkMapNodes } from '../model/tidewhirl-map-node';
 
 const BASE = 'https://content.test';
 const DETAIL = `${BASE}/items/7.json`;
@@ -84,14 +85,14 @@ const ENTRIES: [string, Entry, string, Error | typeof HttpStatusError][] = [
   // The map's failure names the waterpark's document whatever the id.
   [
     'map pins of a park',
-    (c, s) => c.parkMapPins('jollyfield', s),
+    (c, s) => c.parkMapPins('jollyfield', decodeParkMapNodes, s),
     `${BASE}/jollyfield.json`,
     new ContentFetchError('Error fetching data from tidewhirl.json'),
   ],
   // The id names a document; it cannot reach another path of the server.
   [
     'map pins of an id with a path in it',
-    (c, s) => c.parkMapPins('../web/food', s),
+    (c, s) => c.parkMapPins('../web/food', decodeParkMapNodes, s),
     `${BASE}/..%2Fweb%2Ffood.json`,
     new ContentFetchError('Error fetching data from tidewhirl.json'),
   ],
@@ -233,13 +234,13 @@ describe('decoding', () => {
     transport.on(`${BASE}/tidewhirl.json`, {
       body: parkMapDocument(mapPinItem(7, 'amenities'), mapPinItem(3, 'attractions')),
     });
-    const pins = await content.parkMapPins('tidewhirl', signal());
+    const pins = await content.parkMapPins('tidewhirl', decodeParkMapNodes, signal());
     expect(pins.map((p) => [p.no, p.type])).toEqual([
       [7, 'amenities'],
       [3, 'attractions'],
     ]);
     transport.on(`${BASE}/tidewhirl.json`, { body: '<html>' });
-    await expect(content.parkMapPins('tidewhirl', signal())).rejects.toThrow(TextFailure);
+    await expect(content.parkMapPins('tidewhirl', decodeParkMapNodes, signal())).rejects.toThrow(TextFailure);
   });
 });
 
@@ -247,9 +248,11 @@ describe('decoding', () => {
 const sample = join(process.cwd(), 'content-server/sample');
 const sampleText = (path: string) => readFileSync(join(sample, path), 'utf8');
 const firstIn = (dir: string) =>
-  `${dir}/${readdirSync(join(sample, dir))
-    .filter((name) => name.endsWith('.json'))
-    .sort()[0]}`;
+  `${dir}/${
+    readdirSync(join(sample, dir))
+      .filter((name) => name.endsWith('.json'))
+      .sort()[0]
+  }`;
 const GOOD_DOCUMENT: Record<string, string> = {
   activities: 'activities.json',
   'web activities': 'web/activities.json',
@@ -281,7 +284,8 @@ async function failureOf(pending: Promise<unknown>) {
 }
 
 describe('saved copies', () => {
-  const withGood = (url: string, name: string) => transport.on(url, { body: sampleText(GOOD_DOCUMENT[name]) });
+  const withGood = (url: string, name: string) =>
+    transport.on(url, { body: sampleText(GOOD_DOCUMENT[name]) });
 
   it.each(ENTRIES)(
     '%s: a good answer is saved; a later failure is raised as it is and offers it, with the time it came',
@@ -311,7 +315,9 @@ describe('saved copies', () => {
   });
 
   const ACTIVITIES = `${BASE}/activities.json`;
-  const activityList = (...titles: string[]) => ({ body: { data: titles.map((title) => activityItem(title)) } });
+  const activityList = (...titles: string[]) => ({
+    body: { data: titles.map((title) => activityItem(title)) },
+  });
   const titlesOf = (copy: SavedCopy<unknown> | undefined) =>
     (copy?.content as { title: string }[] | undefined)?.map((item) => item.title);
 
@@ -403,7 +409,8 @@ describe('saved copies', () => {
 
   it('storage that fails costs only the copy: answers and failures come as they would', async () => {
     const broken = new MemorySavedCopyStore();
-    const refuse = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const refuse = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     Object.assign(broken, { get: refuse, set: refuse, keys: refuse, delete: refuse });
     const repository = repositoryOver(broken);
     transport.on(ACTIVITIES, activityList('Kayak'));

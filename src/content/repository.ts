@@ -7,7 +7,6 @@ import { NewsDetail } from '../model/news-detail';
 import { Park2 } from '../model/park2';
 import { Promotion } from '../model/promotion';
 import { PromotionDetail } from '../model/promotion-detail';
-import { decodeParkMapNodes, TidewhirlMapNode } from '../model/tidewhirl-map-node';
 import type { HttpTransport, RequestOptions } from '../platform/http';
 import { settings } from '../settings';
 import { ContentFetchError, fetchErrorFrom, HttpStatusError } from './failures';
@@ -160,9 +159,10 @@ export class ContentRepository {
   /**
    * A park document's map pins, by plain GET of "/<id>.json" (the id URL-encoded, so that it
    * names a document and never a path). A status other than 200 raises the one message of every
-   * id; a body that is not JSON or a pin that does not decode raises as it is.
+   * id; a body that is not JSON or a pin that does not decode raises as it is. The pins are
+   * decoded by the caller's rule (the map's model comes with its page).
    */
-  parkMapPins(id: string, signal: AbortSignal): Promise<TidewhirlMapNode[]> {
+  parkMapPins<T>(id: string, decode: (document: unknown) => T[], signal: AbortSignal): Promise<T[]> {
     return this.document(
       {
         url: this.url(`/${encodeURIComponent(id)}.json`),
@@ -170,7 +170,7 @@ export class ContentRepository {
         otherStatus: () => {
           throw new ContentFetchError(fetchErrorFrom(MAP_FAILURE_DOCUMENT));
         },
-        decode: decodeParkMapNodes,
+        decode,
       },
       signal,
     );

@@ -5,7 +5,7 @@ import { activityDetailHolders } from '../features/activity_detail';
 import { eventDetailHolders } from '../features/event_detail';
 import { newsDetailHolders } from '../features/news_detail';
 import { promotionDetailHolders } from '../features/promotion_detail';
-import { FoodBloc, LoadFoodEvent, startTidewhirlMap } from '../features/tidewhirl';
+import { loadFoodOutlets, startTidewhirlMap } from '../features/tidewhirl';
 import { lazyPage, type LazyPageBuild } from './lazy-page';
 import { deepLinkTables, slugLocations, type DeepLinkTables } from './deep-links';
 import { detailRoute, slugRoutes, type DetailHolders, type DetailPage } from '../navigation/detail-route';
@@ -135,7 +135,7 @@ const childPath = (location: RouteLocation): string => location.slice(1);
 
 /** The waterpark's address: its food outlets are asked for every time the page is built. */
 const tidewhirlHome = (context: RouteContext): ReactNode => {
-  void context.registry.get(FoodBloc).add(new LoadFoodEvent());
+  loadFoodOutlets(context);
   return <HomeScreen />;
 };
 

@@ -10,7 +10,7 @@ import { RouteTable } from '../navigation/route-table';
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { MemoryHttpTransport } from '../platform/http';
-import { FoodBloc } from '../features/tidewhirl';
+import { FoodBloc } from '../features/tidewhirl/pages';
 import { appRoutes } from './app-router';
 
 // The promotion and news pages, the about page and the HTML pages in the app's route table.

@@ -1,6 +1,6 @@
 // The park pages' story carousel needs what jsdom lacks.
 import '../features/home/ui/home-pop-up/carousel-test-shim';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
@@ -11,7 +11,7 @@ import { resetFacilities } from '../platform/facility';
 import { MemoryNavigationHost } from '../platform/navigation-host';
 import { MemoryHttpTransport } from '../platform/http';
 import { ContentRepository } from '../content/repository';
-import { TidewhirlMapNodeBloc } from '../features/tidewhirl';
+import { FoodBloc, TidewhirlMapNodeBloc } from '../features/tidewhirl/pages';
 import { parksByIndex } from '../parks';
 import { createRootRegistry } from '../app/root-holders';
 import { appRoutes } from './app-router';
@@ -33,10 +33,10 @@ function registry() {
 const mapDocuments = new MemoryHttpTransport();
 
 function appNavigator() {
-  const holders = registry().register(
-    TidewhirlMapNodeBloc,
-    () => new TidewhirlMapNodeBloc(new ContentRepository({ base: CONTENT, transport: mapDocuments.fetch })),
-  );
+  const content = new ContentRepository({ base: CONTENT, transport: mapDocuments.fetch });
+  const holders = registry()
+    .register(TidewhirlMapNodeBloc, () => new TidewhirlMapNodeBloc(content))
+    .register(FoodBloc, () => new FoodBloc(content));
   const navigator = new Navigator(
     new RouteTable(appRoutes({ deepLinks: noDeepLinks, enableGallery: false })),
     holders,
@@ -149,15 +149,17 @@ describe('the app route table', () => {
   it.each([
     ['/tidewhirl/interactive-map?id=jollyfield', `${CONTENT}/jollyfield.json`],
     ['/tidewhirl/interactive-map', `${CONTENT}/tidewhirl.json`],
-  ])("%s asks the map holder for its park once, under the waterpark's chain", (location, document) => {
+  ])("%s asks the map holder for its park once, under the waterpark's chain", async (location, document) => {
     const { navigator } = appNavigator();
-    const before = mapDocuments.requests.length;
+    const mapRequests = () =>
+      mapDocuments.requests.map((request) => request.url).filter((url) => !url.endsWith('/web/food.json'));
+    const before = mapRequests().length;
     navigator.go(location);
     expect(locations(navigator)).toEqual(['/', '/tidewhirl', location]);
     expect(navigator.top!.route?.name).toBe('interactive-map');
-    // Built again by a go that keeps it: still one request.
+    // Built again by a go that keeps it: still one request, once the holder's module is there.
     navigator.go(location);
-    expect(mapDocuments.requests.slice(before).map((request) => request.url)).toEqual([document]);
+    await vi.waitFor(() => expect(mapRequests().slice(before)).toEqual([document]));
   });
 
   it('has a route for every park\'s "VIEW MAP"', () => {

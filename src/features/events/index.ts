@@ -1,1 +1,1 @@
-export { EventsBloc } from './state/events-bloc';
+export { EventsBlocToken } from './kinds';

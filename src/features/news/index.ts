@@ -1,1 +1,1 @@
-export { NewsBloc } from './state/news-bloc';
+export { NewsBlocToken } from './kinds';

@@ -1,9 +1,1 @@
-export {
-  NinebrookActivitiesBloc,
-  NinebrookActivitiesError,
-  NinebrookActivitiesLoaded,
-  NinebrookActivitiesLoading,
-  LoadCachedNinebrookActivitiesEvent,
-  LoadCategorizedNinebrookActivitiesEvent,
-  LoadNinebrookActivitiesEvent,
-} from './state/ninebrook-activities-bloc';
+export { NinebrookActivitiesBlocToken } from './kinds';

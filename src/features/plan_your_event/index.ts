@@ -1,1 +1,1 @@
-export { PlanEventsBloc } from './state/plan-events-bloc';
+export { PlanEventsBlocToken } from './kinds';

@@ -1,9 +1,1 @@
-export {
-  VyntaraActivitiesBloc,
-  VyntaraActivitiesError,
-  VyntaraActivitiesLoaded,
-  VyntaraActivitiesLoading,
-  LoadCachedVyntaraActivitiesEvent,
-  LoadCategorizedVyntaraActivitiesEvent,
-  LoadVyntaraActivitiesEvent,
-} from './state/vyntara-activities-bloc';
+export { VyntaraActivitiesBlocToken } from './kinds';

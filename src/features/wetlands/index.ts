@@ -1,9 +1,1 @@
-export {
-  SwetActivitiesBloc,
-  SwetActivitiesError,
-  SwetActivitiesLoaded,
-  SwetActivitiesLoading,
-  LoadCachedSwetActivitiesEvent,
-  LoadCategorizedSwetActivitiesEvent,
-  LoadSwetActivitiesEvent,
-} from './state/swet-activities-bloc';
+export { SwetActivitiesBlocToken } from './kinds';

@@ -1,9 +1,1 @@
-export {
-  WildmereParkActivitiesBloc,
-  WildmereParkActivitiesError,
-  WildmereParkActivitiesLoaded,
-  WildmereParkActivitiesLoading,
-  LoadCachedWildmereParkActivitiesEvent,
-  LoadCategorizedWildmereParkActivitiesEvent,
-  LoadWildmereParkActivitiesEvent,
-} from './state/wildmere-park-activities-bloc';
+export { WildmereParkActivitiesBlocToken } from './kinds';

@@ -1,6 +1,7 @@
 import { Equatable, PageDocumentBloc, type SavedCopy } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
 import type { Promotion } from '../../../model/promotion';
+import { EventsBlocToken } from '../kinds';
 
 /** The category of the items that belong on the promotions page, not among the events. */
 const PROMOTION_CATEGORY = 'Promotion';
@@ -35,6 +36,8 @@ export class EventsLoaded extends EventsState {
  * An item of another category (or none) is on both pages, as the operator files it.
  */
 export class EventsBloc extends PageDocumentBloc<LoadEventsEvent, Promotion[], Promotion[], EventsState> {
+  static readonly token = EventsBlocToken;
+
   constructor(content: ContentRepository) {
     super(
       LoadEventsEvent,

@@ -22,7 +22,7 @@ import { TIME_PAUSED_KEY } from '../state/lifecycle-report';
 import { parkTable } from '../state/nearest-park';
 import { SelectedParkCubit } from '../../../parks';
 import { foodItem, promotionItem } from '../../../model/testing/content-items';
-import { FoodBloc } from '../../tidewhirl';
+import { FoodBloc } from '../../tidewhirl/pages';
 import { LoadPromotionEvent, PromotionBloc } from '../promotion';
 import { PromotionLoaded } from '../promotion/state/promotion-state';
 import { firstScreen } from '../../../widgets/first-screen';

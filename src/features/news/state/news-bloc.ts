@@ -1,6 +1,7 @@
 import { Equatable, PageDocumentBloc, type SavedCopy } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
 import type { News } from '../../../model/news';
+import { NewsBlocToken } from '../kinds';
 
 export class LoadNewsEvent extends Equatable {}
 
@@ -29,6 +30,8 @@ export class NewsLoaded extends NewsState {
 
 /** The news articles of "/news.json", in document order; one item that does not decode fails the list. */
 export class NewsBloc extends PageDocumentBloc<LoadNewsEvent, News[], News[], NewsState> {
+  static readonly token = NewsBlocToken;
+
   constructor(content: ContentRepository) {
     super(
       LoadNewsEvent,

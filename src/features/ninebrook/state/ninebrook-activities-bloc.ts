@@ -1,6 +1,7 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
 import * as family from '../../../widgets/park-activities/holder';
+import { NinebrookActivitiesBlocToken } from '../kinds';
 
 export class LoadNinebrookActivitiesEvent extends family.LoadParkActivitiesEvent {}
 export class LoadCachedNinebrookActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}
@@ -11,6 +12,8 @@ export class NinebrookActivitiesError extends family.ParkActivitiesError {}
 
 /** The activities of the Ninebrook page, kept from the shared list by the park's value. */
 export class NinebrookActivitiesBloc extends family.ParkActivitiesBloc {
+  static readonly token = NinebrookActivitiesBlocToken;
+
   constructor(content: ContentRepository) {
     super(content, Park.pellharbor, {
       load: LoadNinebrookActivitiesEvent,

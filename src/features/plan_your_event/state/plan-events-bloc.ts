@@ -1,6 +1,7 @@
 import { Equatable, PageDocumentBloc, type SavedCopy } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
 import type { JoyvistaEvent } from '../../../model/event';
+import { PlanEventsBlocToken } from '../kinds';
 
 // The planning page's own event and state kinds; they share their names with the events page's.
 export class LoadEventsEvent extends Equatable {}
@@ -35,6 +36,8 @@ export class PlanEventsBloc extends PageDocumentBloc<
   JoyvistaEvent[],
   EventsState
 > {
+  static readonly token = PlanEventsBlocToken;
+
   constructor(content: ContentRepository) {
     super(
       LoadEventsEvent,

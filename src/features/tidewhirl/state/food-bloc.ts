@@ -1,6 +1,7 @@
 import { DocumentBloc, Equatable, savedCopyOf, type SavedCopy } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
 import { Food } from '../../../model/food';
+import { FoodBlocToken } from '../kinds';
 
 export class LoadFoodEvent extends Equatable {}
 
@@ -39,6 +40,8 @@ export class FoodError extends FoodState {
  * state, and the latest load wins.
  */
 export class FoodBloc extends DocumentBloc<LoadFoodEvent, FoodState, Food[]> {
+  static readonly token = FoodBlocToken;
+
   constructor(content: ContentRepository) {
     super({
       event: LoadFoodEvent,

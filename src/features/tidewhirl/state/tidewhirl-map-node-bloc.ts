@@ -1,6 +1,10 @@
 import { Bloc, savedCopyOf, ShowSavedCopyEvent, type Emitter } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
-import { TidewhirlMapNodeType, type TidewhirlMapNode } from '../../../model/tidewhirl-map-node';
+import {
+  decodeParkMapNodes,
+  TidewhirlMapNodeType,
+  type TidewhirlMapNode,
+} from '../../../model/tidewhirl-map-node';
 import { WATERPARK_MAP_ID } from '../../../parks';
 import { debugPrint } from '../../../platform/debug-log';
 import { chipSelectionOf, typeOfChipSelection } from '../map-node-types';
@@ -15,6 +19,7 @@ import {
   TidewhirlMapNodeLoading,
   type TidewhirlMapNodeState,
 } from './tidewhirl-map-node-state';
+import { TidewhirlMapNodeBlocToken } from '../kinds';
 
 /** The park document an interactive map shows: its id, or the waterpark's without one. */
 export function mapParkId(id: string | undefined): string {
@@ -34,6 +39,8 @@ export class TidewhirlMapNodeBloc extends Bloc<
   TidewhirlMapNodeEvent | ShowSavedCopyEvent<TidewhirlMapNode[]>,
   TidewhirlMapNodeState
 > {
+  static readonly token = TidewhirlMapNodeBlocToken;
+
   /** Every pin of the last document loaded (or saved copy shown), of every kind, in document order. */
   cachedMapNodes: readonly TidewhirlMapNode[] = [];
 
@@ -66,7 +73,7 @@ export class TidewhirlMapNodeBloc extends Bloc<
     } else {
       emit(new TidewhirlMapNodeLoading());
     }
-    const nodes = await this.content.parkMapPins(parkId, emit.signal);
+    const nodes = await this.content.parkMapPins(parkId, decodeParkMapNodes, emit.signal);
     if (!emit.isActive) return;
     this.cachedMapNodes = nodes;
     // A chip tapped while they loaded chooses among the pins that arrived.

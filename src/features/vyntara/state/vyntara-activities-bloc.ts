@@ -1,6 +1,7 @@
 import type { ContentRepository } from '../../../content/repository';
 import { Park } from '../../../parks';
 import * as family from '../../../widgets/park-activities/holder';
+import { VyntaraActivitiesBlocToken } from '../kinds';
 
 export class LoadVyntaraActivitiesEvent extends family.LoadParkActivitiesEvent {}
 export class LoadCachedVyntaraActivitiesEvent extends family.LoadCachedParkActivitiesEvent {}
@@ -11,6 +12,8 @@ export class VyntaraActivitiesError extends family.ParkActivitiesError {}
 
 /** The activities of the Vyntara page, kept from the shared list by the park's value. */
 export class VyntaraActivitiesBloc extends family.ParkActivitiesBloc {
+  static readonly token = VyntaraActivitiesBlocToken;
+
   constructor(content: ContentRepository) {
     super(content, Park.vyntara, {
       load: LoadVyntaraActivitiesEvent,

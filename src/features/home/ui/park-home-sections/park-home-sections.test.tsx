@@ -16,7 +16,7 @@ import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
 import { inAppBrowser, MemoryInAppBrowser } from '../../../../platform/in-app-browser';
 import { MemoryUrlLauncher, urlLauncher } from '../../../../platform/url-launcher';
 import { settings } from '../../../../settings';
-import { FoodBloc } from '../../../tidewhirl';
+import { FoodBloc } from '../../../tidewhirl/pages';
 import { LoadPromotionEvent, PromotionBloc } from '../../promotion';
 import { HomePageController } from '../../state/home-page-controller';
 import { firstScreen } from '../../../../widgets/first-screen';
