@@ -49,6 +49,7 @@ describe('the start-up path', () => {
     ['the news holder', 'src/features/news/state/news-bloc.ts'],
     ['the events holder', 'src/features/events/state/events-bloc.ts'],
     ['the event-planning holder', 'src/features/plan_your_event/state/plan-events-bloc.ts'],
+    ['the activities page’s holder', 'src/features/home/activities/state/activities-bloc.ts'],
   ])('leaves out %s', (_name, file) => {
     expect(reached).not.toContain(file);
   });

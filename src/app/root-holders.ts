@@ -2,7 +2,7 @@ import { BlocRegistry, type Bloc } from '../bloc';
 import type { ContentRepository } from '../content/repository';
 import { deferredPushManager } from '../features/fcm';
 import {
-  ActivitiesBloc,
+  ActivitiesBlocToken,
   HomeBloc,
   HomeNavbarIndexCubit,
   LoadActivitiesEvent,
@@ -55,7 +55,7 @@ export function createRootRegistry(content: ContentRepository): BlocRegistry {
         new LoadHomeEvent(),
       ),
     )
-    .register(ActivitiesBloc, () => startedWith(new ActivitiesBloc(content), new LoadActivitiesEvent(0)))
+    .register(ActivitiesBlocToken, (Kind) => startedWith(new Kind(content), new LoadActivitiesEvent(0)))
     .register(PromotionBloc, () => startedWith(new PromotionBloc(content), new LoadPromotionEvent(0)))
     .register(NotificationBloc, () => startedWith(new NotificationBloc(), new LoadNotificationEvent()))
     .register(TidewhirlMapNodeBlocToken, (Kind) => new Kind(content))

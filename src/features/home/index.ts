@@ -3,7 +3,7 @@ export { HomeScreen } from './home-screen';
 export { HomeNavbarIndexCubit } from './state/home-navbar-index-cubit';
 export { HomeBloc } from './state/home-bloc';
 export { LoadHomeEvent } from './state/home-event';
-export { ActivitiesBloc } from './activities/state/activities-bloc';
+export { ActivitiesBlocToken } from './activities/kinds';
 export { LoadActivitiesEvent } from './activities/state/activities-event';
 export { AppUpdatePrompt } from './ui/app-update-prompt';
 export { NotificationBloc, NOTIFICATIONS_KEY } from './notifications/state/notification-bloc';

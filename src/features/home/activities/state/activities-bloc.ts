@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../bloc';
 import type { ContentRepository } from '../../../../content/repository';
 import { savedCopyOf, ShowSavedCopyEvent } from '../../../../bloc';
+import { ActivitiesBlocToken } from '../kinds';
 import { Activity, activityParkSlug, ofCategory, sortByTitle } from '../../../../model/activity';
 import {
   ActivityEventClick,
@@ -29,6 +30,8 @@ export function sortActivityByPark(parkIndex: number, activities: readonly Activ
  * category in memory.
  */
 export class ActivitiesBloc extends Bloc<ActivitiesEvent | ShowSavedCopyEvent<Activity[]>, ActivitiesState> {
+  static readonly token = ActivitiesBlocToken;
+
   /** Every activity of the last successful fetch, in title order. */
   cachedActivities: Activity[] | undefined;
   /** When the held list was received, while it is a saved copy. */
