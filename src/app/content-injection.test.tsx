@@ -18,7 +18,7 @@ import { PromotionCard } from '../features/home/promotion/ui/promotion-card';
 import { Promotion } from '../model/promotion';
 import { activityItem, eventItem, promotionItem } from '../model/testing/content-items';
 import { HtmlWithPictures, type PictureRule } from '../widgets/html-pictures';
-import { detailRoute } from '../navigation/detail-route';
+import { detailRoute, detailRoutePage } from '../navigation/detail-route';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorContext } from '../navigation/navigator-context';
 import { NavigatorOutlet } from '../navigation/navigator-outlet';
@@ -130,7 +130,7 @@ function openDetail(item: Record<string, unknown>, document: object) {
     new RouteTable({
       path: '/',
       build: () => <main aria-label="Home" />,
-      children: [detailRoute('activity-detail', 'activity-detail', activityDetailPage)],
+      children: [detailRoute('activity-detail', 'activity-detail', detailRoutePage(activityDetailPage))],
     }),
     registry,
     content,
@@ -154,7 +154,7 @@ function openItemPage(kind: 'promotion' | 'news', document: object) {
     new RouteTable({
       path: '/',
       build: () => <main aria-label="Home" />,
-      children: [detailRoute('detail', 'detail', page)],
+      children: [detailRoute('detail', 'detail', detailRoutePage(page))],
     }),
     new BlocRegistry(),
     content,

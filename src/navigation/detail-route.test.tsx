@@ -5,7 +5,7 @@ import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-c
 import { debugLog, MemoryDebugLog } from '../platform/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { settings } from '../settings';
-import { detailHolder, detailRoute, isContentAddress, slugRoutes, type DetailPage } from './detail-route';
+import { detailHolder, detailRoute, detailRoutePage, isContentAddress, slugRoutes, type DetailPage } from './detail-route';
 import { Navigator } from './navigator';
 import { NavigatorOutlet } from './navigator-outlet';
 import { RouteTable, type RouteRow } from './route-table';
@@ -83,7 +83,7 @@ function setUp() {
     path: '/',
     build: () => <main aria-label="Home" />,
     children: [
-      detailRoute('activity-detail', 'activity-detail', itemPage, {
+      detailRoute('activity-detail', 'activity-detail', detailRoutePage(itemPage), {
         slugLocationOf: (address) => (address === table['sky-swing'] ? '/activities/sky-swing' : undefined),
       }),
       {
@@ -93,7 +93,7 @@ function setUp() {
           context.registry.get(HomeNavbarIndexCubit).setSelectedIndex(1);
           return <main aria-label="Home" />;
         },
-        children: slugRoutes(table, itemPage),
+        children: slugRoutes(table, detailRoutePage(itemPage)),
       },
     ],
   };
@@ -130,7 +130,7 @@ describe('slug routes', () => {
   });
 
   it('are made in the table order, without names', () => {
-    const routes = slugRoutes(table, itemPage);
+    const routes = slugRoutes(table, detailRoutePage(itemPage));
     expect(routes.map((route) => [route.path, route.name])).toEqual([
       ['river-rapids', undefined],
       ['sky-swing', undefined],

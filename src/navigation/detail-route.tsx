@@ -37,8 +37,23 @@ export interface DetailPage {
   readonly addressOfRecord?: (extra: unknown) => string | undefined;
 }
 
-/** What a detail page's route needs before its screen's module is there: the holders and the record's address. */
+/** A detail page's holders, and how a route reads the address from a record handed as the extra. */
 export type DetailHolders = Omit<DetailPage, 'screen'>;
+
+/**
+ * A detail page as its routes hold it: how the address is read from a record handed as the extra
+ * (needed before the page's module is there, to name the page's location), and how the page is
+ * built for an address.
+ */
+export interface DetailRoutePage {
+  readonly addressOfRecord?: (extra: unknown) => string | undefined;
+  readonly build: (context: RouteContext, address: string) => ReactNode;
+}
+
+/** The route form of a page whose holders and screen are at hand. */
+export function detailRoutePage(page: DetailPage): DetailRoutePage {
+  return { addressOfRecord: page.addressOfRecord, build: (context, address) => buildDetailPage(context, page, address) };
+}
 
 export class DetailExtraError extends Error {
   override name = 'DetailExtraError';
@@ -47,7 +62,7 @@ export class DetailExtraError extends Error {
 const NEEDS_ADDRESS = 'This page needs the address of the item to show';
 
 /** The detail address a route's extra carries: the text itself, or the record's address. */
-export function addressFromExtra(page: DetailPage, extra: unknown): string {
+export function addressFromExtra(page: Pick<DetailPage, 'addressOfRecord'>, extra: unknown): string {
   if (typeof extra === 'string') return extra;
   const address = extra === undefined || extra === null ? undefined : page.addressOfRecord?.(extra);
   if (address === undefined) throw new DetailExtraError(NEEDS_ADDRESS);
@@ -68,7 +83,7 @@ export function isContentAddress(address: string, contentBase: string = settings
  * The address a detail page loads: the one its navigation argument carries, or else the one in
  * its location's query (a reloaded or shared address), which must be on the content server.
  */
-export function detailAddress(page: DetailPage, context: RouteContext): string {
+export function detailAddress(page: Pick<DetailPage, 'addressOfRecord'>, context: RouteContext): string {
   if (context.extra !== undefined) return addressFromExtra(page, context.extra);
   const address = context.query[DETAIL_ADDRESS_QUERY];
   if (address === undefined) throw new DetailExtraError(NEEDS_ADDRESS);
@@ -95,11 +110,11 @@ export interface DetailRouteOptions {
  * page is shown at the item's slug location when it has one, and otherwise at this route with
  * the address in the query, so that a reload or a shared address opens the same item.
  */
-export function detailRoute(path: string, name: string, page: DetailPage, options: DetailRouteOptions = {}): RouteRow {
+export function detailRoute(path: string, name: string, page: DetailRoutePage, options: DetailRouteOptions = {}): RouteRow {
   return {
     path,
     name,
-    build: (context) => buildDetailPage(context, page, detailAddress(page, context)),
+    build: (context) => page.build(context, detailAddress(page, context)),
     locate: (context) => {
       const address = addressFromExtra(page, context.extra);
       const query = new URLSearchParams({ [DETAIL_ADDRESS_QUERY]: address });
@@ -112,9 +127,9 @@ export function detailRoute(path: string, name: string, page: DetailPage, option
  * One child route per entry of a deep-link table, in the table's order: the path is the slug,
  * there is no name, and the page is the detail page loaded from the table's address.
  */
-export function slugRoutes(table: Readonly<Record<string, string>>, page: DetailPage): RouteRow[] {
+export function slugRoutes(table: Readonly<Record<string, string>>, page: DetailRoutePage): RouteRow[] {
   return Object.entries(table).map(([slug, address]) => ({
     path: slug,
-    build: (context) => buildDetailPage(context, page, address),
+    build: (context) => page.build(context, address),
   }));
 }

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import { settings } from '../settings';
 import { HomeNavbarIndexCubit, HomeScreen } from '../features/home';
-import { activityDetailHolders } from '../features/activity_detail';
-import { eventDetailHolders } from '../features/event_detail';
-import { newsDetailHolders } from '../features/news_detail';
-import { promotionDetailHolders } from '../features/promotion_detail';
+import { activityAddressOfRecord } from '../features/activity_detail';
 import { loadFoodOutlets, startTidewhirlMap } from '../features/tidewhirl';
-import { lazyPage, type LazyPageBuild } from './lazy-page';
+import { lazyDetailPage, lazyPage, type LazyPageBuild, type Preloadable } from './lazy-page';
 import { deepLinkTables, slugLocations, type DeepLinkTables } from './deep-links';
-import { detailRoute, slugRoutes, type DetailHolders, type DetailPage } from '../navigation/detail-route';
+import { detailRoute, slugRoutes } from '../navigation/detail-route';
 import { RouteTable, type RouteContext, type RouteRow } from '../navigation/route-table';
 import { HomePage, RouteLocation, RouteName } from '../navigation/routes';
 
@@ -97,22 +94,6 @@ const page = {
     () => import('../features/useful_guides'),
     (m) => () => <m.UsefulGuidesScreen />,
   ),
-  activityDetail: lazyPage(
-    () => import('../features/activity_detail/pages'),
-    (m) => () => <m.ActivityDetailScreen />,
-  ),
-  promotionDetail: lazyPage(
-    () => import('../features/promotion_detail/pages'),
-    (m) => () => <m.PromotionDetailScreen />,
-  ),
-  eventDetail: lazyPage(
-    () => import('../features/event_detail/pages'),
-    (m) => () => <m.EventDetailScreen />,
-  ),
-  newsDetail: lazyPage(
-    () => import('../features/news_detail/pages'),
-    (m) => () => <m.NewsDetailScreen />,
-  ),
   // Development only: a build without the gallery never fetches it.
   gallery: lazyPage(
     () => import('../features/gallery'),
@@ -120,15 +101,28 @@ const page = {
   ),
 } satisfies Record<string, LazyPageBuild>;
 
-/** A detail page: its holders start with the route, its screen comes with its module. */
-const detailPage = (holders: DetailHolders, screen: LazyPageBuild): DetailPage => ({ ...holders, screen });
-const activityDetailPage = detailPage(activityDetailHolders, page.activityDetail);
-const promotionDetailPage = detailPage(promotionDetailHolders, page.promotionDetail);
-const eventDetailPage = detailPage(eventDetailHolders, page.eventDetail);
-const newsDetailPage = detailPage(newsDetailHolders, page.newsDetail);
+// The detail pages: their holders and screens come with their modules, which the likely next ones
+// have loaded by the time the visitor taps (their holders then start as the route is built).
+const activityDetailPage = lazyDetailPage(
+  () => import('../features/activity_detail/pages'),
+  (m) => m.activityDetailPage,
+  activityAddressOfRecord,
+);
+const promotionDetailPage = lazyDetailPage(
+  () => import('../features/promotion_detail/pages'),
+  (m) => m.promotionDetailPage,
+);
+const eventDetailPage = lazyDetailPage(
+  () => import('../features/event_detail/pages'),
+  (m) => m.eventDetailPage,
+);
+const newsDetailPage = lazyDetailPage(
+  () => import('../features/news_detail/pages'),
+  (m) => m.newsDetailPage,
+);
 
 /** The pages a visitor most likely opens from the first screen, loaded once it has been drawn. */
-export const likelyNextPages: readonly LazyPageBuild[] = [page.activityDetail, page.promotionDetail];
+export const likelyNextPages: readonly Preloadable[] = [activityDetailPage, promotionDetailPage];
 
 /** A child of "/" has its location as its path, without the slash. */
 const childPath = (location: RouteLocation): string => location.slice(1);

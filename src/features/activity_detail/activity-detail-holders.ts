@@ -1,5 +1,5 @@
-import { isActivity } from '../../model/activity';
 import { detailHolder, type DetailHolders } from '../../navigation/detail-route';
+import { activityAddressOfRecord } from './activity-address';
 import { ActivityDetailBloc, LoadActivityDetailEvent } from './state/activity-detail-bloc';
 import {
   LoadRecommendedActivitiesEvent,
@@ -21,5 +21,5 @@ export const activityDetailHolders: DetailHolders = {
       (address) => new LoadRecommendedActivitiesEvent(address),
     ),
   ],
-  addressOfRecord: (extra) => (isActivity(extra) ? extra.jsonUrl : undefined),
+  addressOfRecord: activityAddressOfRecord,
 };

@@ -10,7 +10,7 @@ import { resetFacilities } from '../../platform/facility';
 import { httpTransport, MemoryHttpTransport } from '../../platform/http';
 import { MemoryNetworkStatus, networkStatus } from '../../platform/network-status';
 import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
-import { detailRoute, type DetailPage } from '../../navigation/detail-route';
+import { detailRoute, detailRoutePage, type DetailPage } from '../../navigation/detail-route';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorOutlet } from '../../navigation/navigator-outlet';
 import { RouteTable } from '../../navigation/route-table';
@@ -104,7 +104,7 @@ function openActivity(
   const table = new RouteTable({
     path: '/',
     build: () => <main aria-label="Home" />,
-    children: [detailRoute('activity-detail', 'activity-detail', page)],
+    children: [detailRoute('activity-detail', 'activity-detail', detailRoutePage(page))],
   });
   const navigator = new Navigator(table, registry, content);
   navigator.go('/');

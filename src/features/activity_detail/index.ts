@@ -1,1 +1,2 @@
-export { activityDetailHolders } from './activity-detail-holders';
+// What the route table needs before the page's module is there.
+export { activityAddressOfRecord } from './activity-address';

@@ -1,2 +1,2 @@
-// Loaded with the page's route.
-export { ActivityDetailScreen } from './activity-detail-screen';
+// Loaded with the page's route: the page's holders and its screen.
+export { activityDetailPage } from './activity-detail-page';

@@ -1,2 +1,2 @@
-// Loaded with the page's route.
-export { EventDetailScreen } from './event-detail-screen';
+// Loaded with the page's route: the page's holders and its screen.
+export { eventDetailPage } from './event-detail-page';

@@ -4,7 +4,7 @@ import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
 import { contentUrl, ContentPaths } from '../../content';
 import { ContentRepository } from '../../content/repository';
 import { promotionItem } from '../../model/testing/content-items';
-import { detailRoute } from '../../navigation/detail-route';
+import { detailRoute, detailRoutePage } from '../../navigation/detail-route';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorOutlet } from '../../navigation/navigator-outlet';
 import { RouteTable } from '../../navigation/route-table';
@@ -56,7 +56,7 @@ function open() {
     build: () => <main aria-label="Home" />,
     children: [
       { path: 'events', build: () => <EventsScreen /> },
-      detailRoute('event-detail', 'event-detail', eventDetailPage),
+      detailRoute('event-detail', 'event-detail', detailRoutePage(eventDetailPage)),
     ],
   });
   const navigator = new Navigator(table, registry, content);

@@ -4,7 +4,7 @@ import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
 import { contentUrl, ContentPaths } from '../../content';
 import { ContentRepository } from '../../content/repository';
 import { newsItem } from '../../model/testing/content-items';
-import { detailRoute } from '../../navigation/detail-route';
+import { detailRoute, detailRoutePage } from '../../navigation/detail-route';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorOutlet } from '../../navigation/navigator-outlet';
 import { RouteTable } from '../../navigation/route-table';
@@ -54,7 +54,7 @@ function open() {
     build: () => <main aria-label="Home" />,
     children: [
       { path: 'news', build: () => <NewsScreen /> },
-      detailRoute('news-detail', 'news-detail', newsDetailPage),
+      detailRoute('news-detail', 'news-detail', detailRoutePage(newsDetailPage)),
     ],
   });
   const navigator = new Navigator(table, registry, content);

@@ -1,2 +1,2 @@
-// Loaded with the page's route.
-export { NewsDetailScreen } from './news-detail-screen';
+// Loaded with the page's route: the page's holders and its screen.
+export { newsDetailPage } from './news-detail-page';

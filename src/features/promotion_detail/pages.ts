@@ -1,2 +1,2 @@
-// Loaded with the page's route.
-export { PromotionDetailScreen } from './promotion-detail-screen';
+// Loaded with the page's route: the page's holders and its screen.
+export { promotionDetailPage } from './promotion-detail-page';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BlocRegistry, BlocRegistryProvider } from '../../bloc';
 import { ContentRepository } from '../../content/repository';
-import { detailRoute } from '../../navigation/detail-route';
+import { detailRoute, detailRoutePage } from '../../navigation/detail-route';
 import { Navigator } from '../../navigation/navigator';
 import { NavigatorOutlet } from '../../navigation/navigator-outlet';
 import { RouteTable } from '../../navigation/route-table';
@@ -59,7 +59,7 @@ function open() {
   const table = new RouteTable({
     path: '/',
     build: () => <main aria-label="Home" />,
-    children: [detailRoute('promotion-detail', 'promotion-detail', promotionDetailPage)],
+    children: [detailRoute('promotion-detail', 'promotion-detail', detailRoutePage(promotionDetailPage))],
   });
   const navigator = new Navigator(table, new BlocRegistry(), content);
   navigator.go('/promotion-detail', { extra: ADDRESS });

@@ -1,1 +1,0 @@
-export { eventDetailHolders } from './event-detail-holders';

@@ -1,1 +1,0 @@
-export { newsDetailHolders } from './news-detail-holders';

@@ -1,1 +1,0 @@
-export { promotionDetailHolders } from './promotion-detail-holders';
