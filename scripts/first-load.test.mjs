@@ -50,6 +50,12 @@ describe('the start-up path', () => {
     ['the events holder', 'src/features/events/state/events-bloc.ts'],
     ['the event-planning holder', 'src/features/plan_your_event/state/plan-events-bloc.ts'],
     ['the activities page’s holder', 'src/features/home/activities/state/activities-bloc.ts'],
+    // The detail pages' holders and models come with the pages.
+    ['the activity detail’s holders', 'src/features/activity_detail/state/activity-detail-bloc.ts'],
+    ['the activity recommendations', 'src/features/activity_detail/state/recommended-activities-bloc.ts'],
+    ['the promotion detail’s holder', 'src/features/promotion_detail/state/promotion-detail-bloc.ts'],
+    ['the activity detail’s model', 'src/model/activity-detail.ts'],
+    ['the news detail’s model', 'src/model/news-detail.ts'],
   ])('leaves out %s', (_name, file) => {
     expect(reached).not.toContain(file);
   });

@@ -8,6 +8,8 @@ import { reqText, type JsonObject } from './json';
 import { ContentRepository } from './repository';
 import { SavedCopies } from './saved-copies';
 import { MemorySavedCopyStore } from '../platform/saved-copy-store';
+import { ActivityDetail } from '../model/activity-detail';
+import { NewsDetail } from '../model/news-detail';
 
 // The transport rules of list and detail documents, through repository entries that take the
 // caller's decoder (food) or carry the address into theirs (activity detail).
@@ -62,17 +64,17 @@ describe('list fetch', () => {
 describe('detail fetch', () => {
   it('plain GET: a 404 raises the message with the address', async () => {
     serve((t) => t.on(DETAIL, { status: 404, body: 'missing' }));
-    await expect(repository().newsDetail(DETAIL, signal)).rejects.toThrow(`Error fetching data from ${DETAIL}`);
+    await expect(repository().newsDetail(DETAIL, (document) => NewsDetail.fromJson(document), signal)).rejects.toThrow(`Error fetching data from ${DETAIL}`);
   });
 
   it('a body that is valid JSON but not an object fails', async () => {
     serve((t) => t.on(DETAIL, { body: [1, 2] }));
-    await expect(repository().newsDetail(DETAIL, signal)).rejects.toThrow(ShapeFailure);
+    await expect(repository().newsDetail(DETAIL, (document) => NewsDetail.fromJson(document), signal)).rejects.toThrow(ShapeFailure);
   });
 
   it('client object: the status check raises before the caller sees the response', async () => {
     serve((t) => t.on(DETAIL, { status: 404, body: {} }));
-    await expect(repository().activityDetail(DETAIL, signal)).rejects.toThrow(HttpStatusError);
+    await expect(repository().activityDetail(DETAIL, ActivityDetail.fromJson, signal)).rejects.toThrow(HttpStatusError);
   });
 
   it.each([300, 302, 303, 307, 308])('client object: a %i answer to a post is raised, not followed', async (status) => {
@@ -84,13 +86,13 @@ describe('detail fetch', () => {
   it('client object hands over the decoded value, and the detail its address', async () => {
     serve((t) => t.on(DETAIL, { body: { title: 'Hello', url: 'https://site.test/hello' } }));
     expect((await new HttpClient().get(DETAIL)).data).toEqual({ title: 'Hello', url: 'https://site.test/hello' });
-    expect((await repository().activityDetail(DETAIL, signal)).jsonUrl).toBe(DETAIL);
+    expect((await repository().activityDetail(DETAIL, ActivityDetail.fromJson, signal)).jsonUrl).toBe(DETAIL);
   });
 
   it('an empty address fails instead of fetching the app page', async () => {
     const transport = serve(() => {});
-    await expect(repository().newsDetail('', signal)).rejects.toThrow(TypeError);
-    await expect(repository().activityDetail('', signal)).rejects.toThrow(TypeError);
+    await expect(repository().newsDetail('', (document) => NewsDetail.fromJson(document), signal)).rejects.toThrow(TypeError);
+    await expect(repository().activityDetail('', ActivityDetail.fromJson, signal)).rejects.toThrow(TypeError);
     expect(transport.requests).toHaveLength(0);
   });
 });

@@ -17,6 +17,10 @@ import { ContentRepository } from './repository';
 import { SavedCopies } from './saved-copies';
 import { SavedCopy, savedCopyOf } from '../bloc';
 import { decodeParkMapNodes } from '../model/tidewhirl-map-node';
+import { ActivityDetail } from '../model/activity-detail';
+import { EventDetail } from '../model/event-detail';
+import { NewsDetail } from '../model/news-detail';
+import { PromotionDetail } from '../model/promotion-detail';
 
 const BASE = 'https://content.test';
 const DETAIL = `${BASE}/items/7.json`;
@@ -66,19 +70,19 @@ const ENTRIES: [string, Entry, string, Error | typeof HttpStatusError][] = [
   ],
   [
     'promotion detail',
-    (c, s) => c.promotionDetail(DETAIL, s),
+    (c, s) => c.promotionDetail(DETAIL, (document) => PromotionDetail.fromJson(document), s),
     DETAIL,
     new ContentFetchError(`Error fetching data from ${DETAIL}`),
   ],
   [
     'event detail',
-    (c, s) => c.eventDetail(DETAIL, s),
+    (c, s) => c.eventDetail(DETAIL, (document) => EventDetail.fromJson(document), s),
     DETAIL,
     new ContentFetchError(`Error fetching data from ${DETAIL}`),
   ],
   [
     'news detail',
-    (c, s) => c.newsDetail(DETAIL, s),
+    (c, s) => c.newsDetail(DETAIL, (document) => NewsDetail.fromJson(document), s),
     DETAIL,
     new ContentFetchError(`Error fetching data from ${DETAIL}`),
   ],
@@ -96,7 +100,7 @@ const ENTRIES: [string, Entry, string, Error | typeof HttpStatusError][] = [
     `${BASE}/..%2Fweb%2Ffood.json`,
     new ContentFetchError('Error fetching data from tidewhirl.json'),
   ],
-  ['activity detail', (c, s) => c.activityDetail(DETAIL, s), DETAIL, HttpStatusError],
+  ['activity detail', (c, s) => c.activityDetail(DETAIL, ActivityDetail.fromJson, s), DETAIL, HttpStatusError],
   ['park document', (c, s) => c.parkDocument('/vyntara.json', s), `${BASE}/vyntara.json`, HttpStatusError],
   [
     'activities search',
@@ -201,7 +205,7 @@ describe('the client object', () => {
 
   it('activity detail: a success other than 200 raises the message with the address', async () => {
     transport.on(DETAIL, { status: 203, body: { title: 'Zip Line', url: 'https://site.test/zip' } });
-    await expect(content.activityDetail(DETAIL, signal())).rejects.toThrow(
+    await expect(content.activityDetail(DETAIL, ActivityDetail.fromJson, signal())).rejects.toThrow(
       new ContentFetchError(`Error fetching data from ${DETAIL}`),
     );
   });
@@ -378,10 +382,10 @@ describe('saved copies', () => {
   it('copies are kept per address: one detail offers its own copy, never another', async () => {
     const other = `${BASE}/items/8.json`;
     transport.on(DETAIL, { body: sampleText(GOOD_DOCUMENT['news detail']) });
-    await content.newsDetail(DETAIL, signal());
+    await content.newsDetail(DETAIL, (document) => NewsDetail.fromJson(document), signal());
     transport.on(DETAIL, new TypeError('Failed to fetch')).on(other, new TypeError('Failed to fetch'));
-    expect((await failureOf(content.newsDetail(other, signal()))).offer).toBeUndefined();
-    expect((await failureOf(content.newsDetail(DETAIL, signal()))).offer).toBeDefined();
+    expect((await failureOf(content.newsDetail(other, (document) => NewsDetail.fromJson(document), signal()))).offer).toBeUndefined();
+    expect((await failureOf(content.newsDetail(DETAIL, (document) => NewsDetail.fromJson(document), signal()))).offer).toBeDefined();
   });
 
   it('copies outlive the app: a new start over the same storage offers them', async () => {

@@ -1,12 +1,8 @@
-import { ActivityDetail } from '../model/activity-detail';
 import { Activity } from '../model/activity';
-import { EventDetail } from '../model/event-detail';
 import { JoyvistaEvent } from '../model/event';
 import { News } from '../model/news';
-import { NewsDetail } from '../model/news-detail';
 import { Park2 } from '../model/park2';
 import { Promotion } from '../model/promotion';
-import { PromotionDetail } from '../model/promotion-detail';
 import type { HttpTransport, RequestOptions } from '../platform/http';
 import { settings } from '../settings';
 import { ContentFetchError, fetchErrorFrom, HttpStatusError } from './failures';
@@ -15,6 +11,9 @@ import { HttpClient, plainGet } from './http';
 import { elementAt, parseJson, type JsonObject } from './json';
 import { SavedCopies } from './saved-copies';
 import { offerSavedCopy, SavedCopy } from '../bloc';
+
+/** How a detail page's model is read from its document (and the address it came from). */
+export type DetailDecoder<T> = (document: JsonObject, address: string) => T;
 
 export interface ContentRepositoryOptions {
   /** Origin of the content server; the build setting when left out. */
@@ -118,23 +117,24 @@ export class ContentRepository {
     return this.list(ContentPaths.food, decodeItem, listFailureMessage('food.json'), signal);
   }
 
-  // Details, by the address an item carries ("jsonUrl"), requested unchanged.
+  // Details, by the address an item carries ("jsonUrl"), requested unchanged; each decoded by the
+  // caller's rule (the detail models come with their pages).
 
   /** An activity's detail, through the client object. */
-  activityDetail(address: string, signal: AbortSignal): Promise<ActivityDetail> {
-    return this.detail(address, ActivityDetail.fromJson, true, signal);
+  activityDetail<T>(address: string, decode: DetailDecoder<T>, signal: AbortSignal): Promise<T> {
+    return this.detail(address, decode, true, signal);
   }
 
-  promotionDetail(address: string, signal: AbortSignal): Promise<PromotionDetail> {
-    return this.detail(address, (document) => PromotionDetail.fromJson(document), false, signal);
+  promotionDetail<T>(address: string, decode: DetailDecoder<T>, signal: AbortSignal): Promise<T> {
+    return this.detail(address, decode, false, signal);
   }
 
-  eventDetail(address: string, signal: AbortSignal): Promise<EventDetail> {
-    return this.detail(address, (document) => EventDetail.fromJson(document), false, signal);
+  eventDetail<T>(address: string, decode: DetailDecoder<T>, signal: AbortSignal): Promise<T> {
+    return this.detail(address, decode, false, signal);
   }
 
-  newsDetail(address: string, signal: AbortSignal): Promise<NewsDetail> {
-    return this.detail(address, (document) => NewsDetail.fromJson(document), false, signal);
+  newsDetail<T>(address: string, decode: DetailDecoder<T>, signal: AbortSignal): Promise<T> {
+    return this.detail(address, decode, false, signal);
   }
 
   // Park documents.
@@ -211,7 +211,7 @@ export class ContentRepository {
 
   private detail<T>(
     address: string,
-    decode: (document: JsonObject, url: string) => T,
+    decode: DetailDecoder<T>,
     viaClient: boolean,
     signal: AbortSignal,
   ) {

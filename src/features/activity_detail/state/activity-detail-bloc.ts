@@ -1,6 +1,6 @@
 import { AddressErrorState, DetailBloc, DetailLoadedState, Equatable, LoadAddressEvent } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
-import type { ActivityDetail } from '../../../model/activity-detail';
+import { ActivityDetail } from '../../../model/activity-detail';
 
 export class LoadActivityDetailEvent extends LoadAddressEvent {}
 
@@ -23,7 +23,7 @@ export class ActivityDetailBloc extends DetailBloc<
     super(
       LoadActivityDetailEvent,
       { loading: ActivityDetailLoading, loaded: ActivityDetailLoaded, error: ActivityDetailError },
-      (address, signal) => content.activityDetail(address, signal),
+      (address, signal) => content.activityDetail(address, ActivityDetail.fromJson, signal),
     );
   }
 }

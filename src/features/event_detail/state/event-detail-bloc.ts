@@ -1,6 +1,6 @@
 import { AddressErrorState, DetailBloc, DetailLoadedState, Equatable, LoadAddressEvent } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
-import type { EventDetail } from '../../../model/event-detail';
+import { EventDetail } from '../../../model/event-detail';
 
 export class LoadEventDetailEvent extends LoadAddressEvent {}
 
@@ -15,7 +15,7 @@ export class EventDetailBloc extends DetailBloc<LoadEventDetailEvent, EventDetai
     super(
       LoadEventDetailEvent,
       { loading: EventDetailLoading, loaded: EventDetailLoaded, error: EventDetailError },
-      (address, signal) => content.eventDetail(address, signal),
+      (address, signal) => content.eventDetail(address, (document) => EventDetail.fromJson(document), signal),
     );
   }
 }

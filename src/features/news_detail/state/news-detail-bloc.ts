@@ -1,6 +1,6 @@
 import { AddressErrorState, DetailBloc, DetailLoadedState, Equatable, LoadAddressEvent } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
-import type { NewsDetail } from '../../../model/news-detail';
+import { NewsDetail } from '../../../model/news-detail';
 
 export class LoadNewsDetailEvent extends LoadAddressEvent {}
 
@@ -15,7 +15,7 @@ export class NewsDetailBloc extends DetailBloc<LoadNewsDetailEvent, NewsDetail, 
     super(
       LoadNewsDetailEvent,
       { loading: NewsDetailLoading, loaded: NewsDetailLoaded, error: NewsDetailError },
-      (address, signal) => content.newsDetail(address, signal),
+      (address, signal) => content.newsDetail(address, (document) => NewsDetail.fromJson(document), signal),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { AddressErrorState, DetailBloc, DetailLoadedState, Equatable, LoadAddressEvent } from '../../../bloc';
 import type { ContentRepository } from '../../../content/repository';
-import type { PromotionDetail } from '../../../model/promotion-detail';
+import { PromotionDetail } from '../../../model/promotion-detail';
 
 export class LoadPromotionDetailEvent extends LoadAddressEvent {}
 
@@ -22,7 +22,7 @@ export class PromotionDetailBloc extends DetailBloc<
     super(
       LoadPromotionDetailEvent,
       { loading: PromotionDetailLoading, loaded: PromotionDetailLoaded, error: PromotionDetailError },
-      (address, signal) => content.promotionDetail(address, signal),
+      (address, signal) => content.promotionDetail(address, (document) => PromotionDetail.fromJson(document), signal),
     );
   }
 }
