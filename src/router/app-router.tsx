@@ -15,8 +15,8 @@ const home = (): ReactNode => <HomeScreen />;
 
 // Every page but the home screen comes with its route: its module loads on its first visit (or
 // when the browser is idle after the first screen, for the likely next ones). A feature's module
-// is its index.ts, or its pages.ts when the index holds what the first screen needs (root or
-// detail holders).
+// is its index.ts, or its pages.ts when the index holds what the root needs before the page
+// (its root holders' tokens, a detail route's record address).
 const page = {
   wildmereParkMap: lazyPage(
     () => import('../features/wildmere/pages'),
