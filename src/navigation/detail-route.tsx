@@ -37,9 +37,6 @@ export interface DetailPage {
   readonly addressOfRecord?: (extra: unknown) => string | undefined;
 }
 
-/** A detail page's holders, and how a route reads the address from a record handed as the extra. */
-export type DetailHolders = Omit<DetailPage, 'screen'>;
-
 /**
  * A detail page as its routes hold it: how the address is read from a record handed as the extra
  * (needed before the page's module is there, to name the page's location), and how the page is

@@ -1,6 +1,27 @@
-import type { DetailPage } from '../../navigation/detail-route';
+import { detailHolder, type DetailPage } from '../../navigation/detail-route';
 import { ActivityDetailScreen } from './activity-detail-screen';
-import { activityDetailHolders } from './activity-detail-holders';
+import { activityAddressOfRecord } from './activity-address';
+import { ActivityDetailBloc, LoadActivityDetailEvent } from './state/activity-detail-bloc';
+import {
+  LoadRecommendedActivitiesEvent,
+  RecommendedActivitiesBloc,
+} from './state/recommended-activities-bloc';
 
-/** The whole page: its holders with its screen (the route loads the screen with its module). */
-export const activityDetailPage: DetailPage = { ...activityDetailHolders, screen: () => <ActivityDetailScreen /> };
+/**
+ * The activity detail as its routes build it: both holders made once per visit and loaded from
+ * the detail address (an activity record's "jsonUrl", or the address itself).
+ */
+export const activityDetailPage: DetailPage = {
+  holders: [
+    detailHolder(
+      ({ content }) => new ActivityDetailBloc(content),
+      (address) => new LoadActivityDetailEvent(address),
+    ),
+    detailHolder(
+      ({ content }) => new RecommendedActivitiesBloc(content),
+      (address) => new LoadRecommendedActivitiesEvent(address),
+    ),
+  ],
+  screen: () => <ActivityDetailScreen />,
+  addressOfRecord: activityAddressOfRecord,
+};

@@ -1,6 +1,14 @@
-import type { DetailPage } from '../../navigation/detail-route';
+import { detailHolder, type DetailPage } from '../../navigation/detail-route';
 import { EventDetailScreen } from './event-detail-screen';
-import { eventDetailHolders } from './event-detail-holders';
+import { EventDetailBloc, LoadEventDetailEvent } from './state/event-detail-bloc';
 
-/** The whole page: its holders with its screen (the route loads the screen with its module). */
-export const eventDetailPage: DetailPage = { ...eventDetailHolders, screen: () => <EventDetailScreen /> };
+/** The event page as its routes build it: its holder made once per visit and loaded from the address. */
+export const eventDetailPage: DetailPage = {
+  holders: [
+    detailHolder(
+      ({ content }) => new EventDetailBloc(content),
+      (address) => new LoadEventDetailEvent(address),
+    ),
+  ],
+  screen: () => <EventDetailScreen />,
+};

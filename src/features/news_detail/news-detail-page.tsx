@@ -1,6 +1,14 @@
-import type { DetailPage } from '../../navigation/detail-route';
+import { detailHolder, type DetailPage } from '../../navigation/detail-route';
 import { NewsDetailScreen } from './news-detail-screen';
-import { newsDetailHolders } from './news-detail-holders';
+import { LoadNewsDetailEvent, NewsDetailBloc } from './state/news-detail-bloc';
 
-/** The whole page: its holders with its screen (the route loads the screen with its module). */
-export const newsDetailPage: DetailPage = { ...newsDetailHolders, screen: () => <NewsDetailScreen /> };
+/** The article page as its routes build it: its holder made once per visit and loaded from the address. */
+export const newsDetailPage: DetailPage = {
+  holders: [
+    detailHolder(
+      ({ content }) => new NewsDetailBloc(content),
+      (address) => new LoadNewsDetailEvent(address),
+    ),
+  ],
+  screen: () => <NewsDetailScreen />,
+};

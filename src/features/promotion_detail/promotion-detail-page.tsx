@@ -1,6 +1,14 @@
-import type { DetailPage } from '../../navigation/detail-route';
+import { detailHolder, type DetailPage } from '../../navigation/detail-route';
 import { PromotionDetailScreen } from './promotion-detail-screen';
-import { promotionDetailHolders } from './promotion-detail-holders';
+import { LoadPromotionDetailEvent, PromotionDetailBloc } from './state/promotion-detail-bloc';
 
-/** The whole page: its holders with its screen (the route loads the screen with its module). */
-export const promotionDetailPage: DetailPage = { ...promotionDetailHolders, screen: () => <PromotionDetailScreen /> };
+/** The promotion detail as its routes build it: its holder made once per visit and loaded from the address. */
+export const promotionDetailPage: DetailPage = {
+  holders: [
+    detailHolder(
+      ({ content }) => new PromotionDetailBloc(content),
+      (address) => new LoadPromotionDetailEvent(address),
+    ),
+  ],
+  screen: () => <PromotionDetailScreen />,
+};
