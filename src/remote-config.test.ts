@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from './platform/facility';
-import { LocalRemoteConfigService, MemoryRemoteConfigService, remoteConfig, toBool } from './platform/remote-config';
-import { MemoryPreferencesStore, preferences } from './platform/preferences';
-import { httpTransport, MemoryHttpTransport } from './platform/http';
-import { debugLog, MemoryDebugLog } from './platform/debug-log';
+import { LocalRemoteConfigService, remoteConfig, toBool } from './platform/remote-config';
+import { MemoryRemoteConfigService } from './platform/testing/remote-config';
+import { preferences } from './platform/preferences';
+import { MemoryPreferencesStore } from './platform/testing/preferences';
+import { httpTransport } from './platform/http';
+import { MemoryHttpTransport } from './platform/testing/http';
+import { debugLog } from './platform/debug-log';
+import { MemoryDebugLog } from './platform/testing/debug-log';
 import { defaultDeepLinkTable, readBool, readDeepLinkTable, readJson, readText, remoteConfigDefaults, RemoteConfigKey } from './remote-config';
 import { settings } from './settings';
 

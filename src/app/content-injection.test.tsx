@@ -23,10 +23,13 @@ import { Navigator } from '../navigation/navigator';
 import { NavigatorContext } from '../navigation/navigator-context';
 import { NavigatorOutlet } from '../navigation/navigator-outlet';
 import { RouteTable } from '../navigation/route-table';
-import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
 import { resetFacilities } from '../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../platform/http';
-import { MemoryRemoteConfigService, remoteConfig } from '../platform/remote-config';
+import { httpTransport } from '../platform/http';
+import { MemoryHttpTransport } from '../platform/testing/http';
+import { remoteConfig } from '../platform/remote-config';
+import { MemoryRemoteConfigService } from '../platform/testing/remote-config';
 import {
   CapacitorUrlLauncher,
   isOpenableScheme,

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
 import { resetFacilities } from '../platform/facility';
-import { MemoryShortLinkService } from '../platform/short-links';
+import { MemoryShortLinkService } from '../platform/testing/short-links';
 import { locationOfLink, startLinkIntake } from './link-intake';
 
 const sites = { siteOrigin: 'https://site.test', shortLinkDomain: 'https://go.site.test/s', customScheme: 'joyvista' };

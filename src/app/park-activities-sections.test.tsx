@@ -11,9 +11,10 @@ import { WildmereParkActivitiesSection } from '../features/wildmere/pages';
 import { activityItem } from '../model/testing/content-items';
 import type { Navigator } from '../navigation/navigator';
 import { NavigatorContext } from '../navigation/navigator-context';
-import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
 import { resetFacilities } from '../platform/facility';
-import { MemoryHttpTransport } from '../platform/http';
+import { MemoryHttpTransport } from '../platform/testing/http';
 import { createRootRegistry } from './root-holders';
 
 afterEach(() => resetFacilities());

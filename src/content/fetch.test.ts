@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from '../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../platform/http';
+import { httpTransport } from '../platform/http';
+import { MemoryHttpTransport } from '../platform/testing/http';
 import { listFailureMessage } from './fetch';
 import { HttpClient, plainGet } from './http';
 import { ContentFetchError, HttpStatusError, ShapeFailure, TextFailure } from './failures';

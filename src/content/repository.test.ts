@@ -9,8 +9,10 @@ import {
   promotionItem,
 } from '../model/testing/content-items';
 import { resetFacilities } from '../platform/facility';
-import { DeadlineExceededError, MemoryHttpTransport, OfflineError } from '../platform/http';
-import { MemoryNetworkStatus, networkStatus } from '../platform/network-status';
+import { DeadlineExceededError, OfflineError } from '../platform/http';
+import { MemoryHttpTransport } from '../platform/testing/http';
+import { networkStatus } from '../platform/network-status';
+import { MemoryNetworkStatus } from '../platform/testing/network-status';
 import { MemorySavedCopyStore } from '../platform/saved-copy-store';
 import { ContentFetchError, HttpStatusError, ShapeFailure, TextFailure } from './failures';
 import { ContentRepository } from './repository';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
 import { resetFacilities } from '../platform/facility';
 import { MemorySavedCopyStore } from '../platform/saved-copy-store';
 import { SavedCopies } from './saved-copies';

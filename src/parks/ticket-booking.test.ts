@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from '../platform/facility';
-import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { urlLauncher } from '../platform/url-launcher';
+import { MemoryUrlLauncher } from '../platform/testing/url-launcher';
 import { settings } from '../settings';
 import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-cubit';
 import { bookTicketById } from './ticket-booking';

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from './facility';
-import { MemoryCloudCore, cloudCore } from './cloud-core';
-import { MemoryDebugLog, debugLog } from './debug-log';
+import { cloudCore } from './cloud-core';
+import { MemoryCloudCore } from './testing/cloud-core';
+import { debugLog } from './debug-log';
+import { MemoryDebugLog } from './testing/debug-log';
 import { FirebaseAnalyticsService } from './analytics';
 
 afterEach(() => {

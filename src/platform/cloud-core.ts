@@ -42,13 +42,4 @@ export class FirebaseCloudCore implements CloudCore {
   }
 }
 
-export class MemoryCloudCore implements CloudCore {
-  ready = false;
-  initializedWith: CloudOptions | undefined;
-  async initialize(options: CloudOptions, configured: boolean): Promise<void> {
-    this.initializedWith = options;
-    this.ready = configured;
-  }
-}
-
 export const cloudCore = facility<CloudCore>('cloudCore', () => new FirebaseCloudCore());

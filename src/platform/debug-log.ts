@@ -14,13 +14,6 @@ export class ConsoleDebugLog implements DebugLog {
   }
 }
 
-export class MemoryDebugLog implements DebugLog {
-  readonly lines: string[] = [];
-  print(message: string): void {
-    this.lines.push(message);
-  }
-}
-
 export const debugLog = facility<DebugLog>('debugLog', () => new ConsoleDebugLog());
 
 export function debugPrint(message: string): void {

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readSettings, SettingsError } from '../settings';
 import { resetFacilities } from './facility';
-import { DeadlineExceededError, MemoryHttpTransport, OfflineError, send, type HttpTransport } from './http';
-import { MemoryNetworkStatus, networkStatus } from './network-status';
+import { DeadlineExceededError, OfflineError, send, type HttpTransport } from './http';
+import { MemoryHttpTransport } from './testing/http';
+import { networkStatus } from './network-status';
+import { MemoryNetworkStatus } from './testing/network-status';
 
 const URL = 'https://content.test/news.json';
 const DEADLINE = 2000;

@@ -34,18 +34,4 @@ export class PlatformLaunchScreen implements LaunchScreen {
   }
 }
 
-export class MemoryLaunchScreen implements LaunchScreen {
-  holds = 0;
-  releases = 0;
-  released = false;
-  async hold(): Promise<void> {
-    this.holds += 1;
-  }
-  async release(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    this.releases += 1;
-  }
-}
-
 export const launchScreen = facility<LaunchScreen>('launchScreen', () => new PlatformLaunchScreen());

@@ -18,7 +18,7 @@ export interface AppLifecycle {
 }
 
 /** Passes a state on only when it differs from the last one passed. */
-function deduplicated(listener: AppLifecycleListener): AppLifecycleListener {
+export function deduplicated(listener: AppLifecycleListener): AppLifecycleListener {
   let last: AppLifecycleState | undefined;
   return (state) => {
     if (state === last) return;
@@ -100,25 +100,6 @@ export class CapacitorAppLifecycle implements AppLifecycle {
       window.removeEventListener('pagehide', onPageHide);
       window.removeEventListener('pageshow', onPageShow);
     };
-  }
-}
-
-/** Test double: states are sent by hand with `send`. */
-export class MemoryAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Set<AppLifecycleListener>();
-
-  get subscribers(): number {
-    return this.listeners.size;
-  }
-
-  subscribe(listener: AppLifecycleListener): () => void {
-    const entry = deduplicated(listener);
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
-  }
-
-  send(...states: AppLifecycleState[]): void {
-    for (const state of states) for (const listener of [...this.listeners]) listener(state);
   }
 }
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { resetFacilities } from './facility';
-import { CapacitorNetworkStatus, MemoryNetworkStatus, networkStatus, useNetworkConnected } from './network-status';
+import { CapacitorNetworkStatus, networkStatus, useNetworkConnected } from './network-status';
+import { MemoryNetworkStatus } from './testing/network-status';
 
 afterEach(() => resetFacilities());
 

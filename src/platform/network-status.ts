@@ -13,7 +13,8 @@ export interface NetworkStatus {
   subscribe(listener: () => void): () => void;
 }
 
-abstract class ListenableNetworkStatus extends Listenable implements NetworkStatus {
+/** The status and its listeners, as the plugin and the test double in testing/ both report them. */
+export abstract class ListenableNetworkStatus extends Listenable implements NetworkStatus {
   private current: boolean;
 
   constructor(initial: boolean) {
@@ -47,16 +48,6 @@ export class CapacitorNetworkStatus extends ListenableNetworkStatus {
       (status) => this.change(status.connected),
       (error: unknown) => logError(error, 'network status unavailable'),
     );
-  }
-}
-
-/** Test double: connected until told otherwise. */
-export class MemoryNetworkStatus extends ListenableNetworkStatus {
-  constructor(connected = true) {
-    super(connected);
-  }
-  set(connected: boolean): void {
-    this.change(connected);
   }
 }
 

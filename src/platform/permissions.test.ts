@@ -3,10 +3,14 @@ import { resetFacilities } from './facility';
 import { FixedPlatformInfo, platformInfo } from './platform-info';
 import { CapacitorPermissionService, WEB_PERMISSION_BOUND_MS, permissions } from './permissions';
 import { location, PositionNotPermittedError } from './location';
-import { debugLog, MemoryDebugLog } from './debug-log';
-import { cloudCore, MemoryCloudCore } from './cloud-core';
-import { MemoryRemoteConfigService, remoteConfig } from './remote-config';
-import { launchScreen, MemoryLaunchScreen } from './launch-screen';
+import { debugLog } from './debug-log';
+import { MemoryDebugLog } from './testing/debug-log';
+import { cloudCore } from './cloud-core';
+import { MemoryCloudCore } from './testing/cloud-core';
+import { remoteConfig } from './remote-config';
+import { MemoryRemoteConfigService } from './testing/remote-config';
+import { launchScreen } from './launch-screen';
+import { MemoryLaunchScreen } from './testing/launch-screen';
 import { requestPermission, startUp } from '../startup';
 
 // A browser whose prompts are answered (or not) when the test says so.

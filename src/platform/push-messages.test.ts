@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { debugLog, MemoryDebugLog } from './debug-log';
+import { debugLog } from './debug-log';
+import { MemoryDebugLog } from './testing/debug-log';
 import { resetFacilities } from './facility';
 import { httpTransport } from './http';
 import {

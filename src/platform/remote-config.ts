@@ -42,7 +42,8 @@ export function toBool(value: string | boolean | undefined): boolean {
   return value !== undefined && /^(true|1|yes|on|y|t)$/i.test(value.trim());
 }
 
-abstract class SnapshotRemoteConfig implements RemoteConfigService {
+/** The snapshot and its reads, shared by the services and the test double in testing/. */
+export abstract class SnapshotRemoteConfig implements RemoteConfigService {
   protected defaults: RemoteConfigDefaults = {};
   protected snapshot = new Map<string, string | boolean>();
 
@@ -175,30 +176,6 @@ export class LocalRemoteConfigService extends SnapshotRemoteConfig {
     } catch {
       return { values: {}, fetchedAt: null };
     }
-  }
-}
-
-/** Test double: fixed remote values, a fetch that succeeds or fails on demand. */
-export class MemoryRemoteConfigService extends SnapshotRemoteConfig {
-  settingsValue: RemoteConfigSettings | undefined;
-  fetches = 0;
-  constructor(
-    private readonly remote: Record<string, string | boolean> = {},
-    private readonly failFetch = false,
-  ) {
-    super();
-  }
-  async setSettings(settings: RemoteConfigSettings): Promise<void> {
-    this.settingsValue = settings;
-  }
-  get defaultsValue(): RemoteConfigDefaults {
-    return this.defaults;
-  }
-  async fetchAndActivate(): Promise<boolean> {
-    this.fetches += 1;
-    if (this.failFetch) throw new Error('network unreachable');
-    this.takeSnapshot(this.remote);
-    return true;
   }
 }
 

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from './facility';
 import { FixedPlatformInfo, platformInfo } from './platform-info';
-import { CapacitorTextScale, MemoryTextScale, textScale, useTextScale } from './text-scale';
+import { CapacitorTextScale, textScale, useTextScale } from './text-scale';
+import { MemoryTextScale } from './testing/text-scale';
 
 afterEach(() => {
   resetFacilities();

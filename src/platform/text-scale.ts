@@ -15,11 +15,12 @@ export interface TextScale {
   subscribe(listener: () => void): () => void;
 }
 
-function sane(value: unknown): number {
+export function sane(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 1;
 }
 
-abstract class ListenableTextScale extends Listenable implements TextScale {
+/** The factor and its listeners, shared by the plugin's scale and the test double in testing/. */
+export abstract class ListenableTextScale extends Listenable implements TextScale {
   factor = 1;
   abstract load(): Promise<number>;
 
@@ -49,21 +50,6 @@ export class CapacitorTextScale extends ListenableTextScale {
       );
       return this.change(1);
     }
-  }
-}
-
-/** Test double with a chosen factor. */
-export class MemoryTextScale extends ListenableTextScale {
-  constructor(private preferred = 1) {
-    super();
-    this.factor = sane(preferred);
-  }
-  async load(): Promise<number> {
-    return this.change(this.preferred);
-  }
-  set(value: number): void {
-    this.preferred = value;
-    this.change(value);
   }
 }
 

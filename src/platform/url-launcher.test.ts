@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from './facility';
 import { FixedPlatformInfo, platformInfo } from './platform-info';
-import { CapacitorUrlLauncher, MemoryUrlLauncher, launchUrlChecked, urlLauncher } from './url-launcher';
+import { CapacitorUrlLauncher, launchUrlChecked, urlLauncher } from './url-launcher';
+import { MemoryUrlLauncher } from './testing/url-launcher';
 
 afterEach(() => {
   resetFacilities();

@@ -36,7 +36,8 @@ export interface WebAppWorker {
 
 const NOTHING: WebAppWorkerState = { updateReady: false };
 
-abstract class ListenableWebAppWorker extends Listenable implements WebAppWorker {
+/** The state and its listeners, shared by the PWA worker and the test double in testing/. */
+export abstract class ListenableWebAppWorker extends Listenable implements WebAppWorker {
   state = NOTHING;
   abstract start(): void;
   abstract registration(): Promise<ServiceWorkerRegistration | null>;
@@ -135,24 +136,6 @@ export class PwaWebAppWorker extends ListenableWebAppWorker {
     // Loaded with the registration, which brings the same module in its own chunk.
     const { messageSW } = await import('workbox-window');
     await messageSW(registration.active, { type: WORKER_MESSAGES.cachePictures, urls: picturesShownSoFar() });
-  }
-}
-
-/** Test double: no registration; tells its state as a test sets it. */
-export class MemoryWebAppWorker extends ListenableWebAppWorker {
-  started = 0;
-  updates = 0;
-  start(): void {
-    this.started += 1;
-  }
-  async registration(): Promise<ServiceWorkerRegistration | null> {
-    return null;
-  }
-  async update(): Promise<void> {
-    this.updates += 1;
-  }
-  set(state: Partial<WebAppWorkerState>): void {
-    this.change({ ...this.state, ...state });
   }
 }
 

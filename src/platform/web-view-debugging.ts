@@ -17,15 +17,6 @@ export class BuildTypeWebViewDebugging implements WebViewDebugging {
   }
 }
 
-export class MemoryWebViewDebugging implements WebViewDebugging {
-  enabled = false;
-  calls: boolean[] = [];
-  async setDebuggingEnabled(enabled: boolean): Promise<void> {
-    this.calls.push(enabled);
-    this.enabled = enabled;
-  }
-}
-
 export const webViewDebugging = facility<WebViewDebugging>(
   'webViewDebugging',
   () => new BuildTypeWebViewDebugging(),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLog, MemoryDebugLog } from './debug-log';
+import { debugLog } from './debug-log';
+import { MemoryDebugLog } from './testing/debug-log';
 import { resetFacilities } from './facility';
 import {
   gateFrameNavigations,

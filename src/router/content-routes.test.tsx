@@ -7,9 +7,10 @@ import { HomeNavbarIndexCubit } from '../features/home/state/home-navbar-index-c
 import { moreMenuEntries } from '../features/home/ui/more-menu';
 import { Navigator, PageError } from '../navigation/navigator';
 import { RouteTable } from '../navigation/route-table';
-import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
 import { resetFacilities } from '../platform/facility';
-import { MemoryHttpTransport } from '../platform/http';
+import { MemoryHttpTransport } from '../platform/testing/http';
 import { FoodBloc } from '../features/tidewhirl/pages';
 import { appRoutes } from './app-router';
 

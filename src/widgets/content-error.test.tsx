@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SavedCopy, ShowSavedCopyEvent } from '../bloc';
 import { resetFacilities } from '../platform/facility';
-import { MemoryNetworkStatus, networkStatus } from '../platform/network-status';
+import { networkStatus } from '../platform/network-status';
+import { MemoryNetworkStatus } from '../platform/testing/network-status';
 import { ContentError, SavedCopyLine, savedCopyLineText, savedCopyOfferText } from './content-error';
 
 afterEach(() => {

@@ -2,7 +2,8 @@ import './testing/pointer-event-shim';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { resetFacilities } from '../platform/facility';
-import { MemoryRemoteConfigService, remoteConfig } from '../platform/remote-config';
+import { remoteConfig } from '../platform/remote-config';
+import { MemoryRemoteConfigService } from '../platform/testing/remote-config';
 import { remoteConfigDefaults, RemoteConfigKey } from '../remote-config';
 import { HtmlPages, HtmlPageScreen } from './html-page';
 

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from '../platform/facility';
-import { MemoryDebugLog, debugLog } from '../platform/debug-log';
-import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
+import { urlLauncher } from '../platform/url-launcher';
+import { MemoryUrlLauncher } from '../platform/testing/url-launcher';
 import { containedStyle } from './html-sanitiser';
 import { HtmlStyle } from './html-style';
 import { HtmlView } from './html-view';

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from '../platform/facility';
-import { MemoryAnalytics, analytics } from '../platform/analytics';
-import { MemoryDebugLog, debugLog } from '../platform/debug-log';
-import { MemoryUrlLauncher, urlLauncher } from '../platform/url-launcher';
+import { analytics } from '../platform/analytics';
+import { MemoryAnalytics } from '../platform/testing/analytics';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
+import { urlLauncher } from '../platform/url-launcher';
+import { MemoryUrlLauncher } from '../platform/testing/url-launcher';
 import { BackNavigationContext } from '../navigation/back-navigation';
 import { JoyvistaAppBar, buyTicket } from './joyvista-app-bar';
 

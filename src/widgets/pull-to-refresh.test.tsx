@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from '../platform/facility';
-import { MemoryDebugLog, debugLog } from '../platform/debug-log';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
 import { REFRESH_DELAY_MS } from './pull-gesture';
 import { preloadPullGesture, PullToRefresh } from './pull-to-refresh';
 

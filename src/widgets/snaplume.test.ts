@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { analytics, MemoryAnalytics } from '../platform/analytics';
-import { debugLog, MemoryDebugLog } from '../platform/debug-log';
+import { analytics } from '../platform/analytics';
+import { MemoryAnalytics } from '../platform/testing/analytics';
+import { debugLog } from '../platform/debug-log';
+import { MemoryDebugLog } from '../platform/testing/debug-log';
 import { resetFacilities } from '../platform/facility';
-import { inAppBrowser, MemoryInAppBrowser } from '../platform/in-app-browser';
+import { inAppBrowser } from '../platform/in-app-browser';
+import { MemoryInAppBrowser } from '../platform/testing/in-app-browser';
 import { settings } from '../settings';
 import { openSnaplume } from './snaplume';
 

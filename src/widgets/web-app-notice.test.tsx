@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetFacilities } from '../platform/facility';
-import { MemoryWebAppWorker, webAppWorker } from '../platform/web-app-worker';
+import { webAppWorker } from '../platform/web-app-worker';
+import { MemoryWebAppWorker } from '../platform/testing/web-app-worker';
 import { UPDATE_READY_TEXT, WebAppNotice } from './web-app-notice';
 
 afterEach(() => resetFacilities());

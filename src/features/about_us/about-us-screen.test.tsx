@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { inApp } from '../../navigation/testing';
-import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
+import { debugLog } from '../../platform/debug-log';
+import { MemoryDebugLog } from '../../platform/testing/debug-log';
 import { resetFacilities } from '../../platform/facility';
-import { MemoryRemoteConfigService, remoteConfig } from '../../platform/remote-config';
+import { remoteConfig } from '../../platform/remote-config';
+import { MemoryRemoteConfigService } from '../../platform/testing/remote-config';
 import { remoteConfigDefaults, RemoteConfigKey } from '../../remote-config';
 import { settings } from '../../settings';
 import { AboutUsScreen, AWARDS } from './about-us-screen';

@@ -2,10 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { OperatorContact } from '../../common/operator-contact';
-import { MemoryDebugLog, debugLog } from '../../platform/debug-log';
+import { debugLog } from '../../platform/debug-log';
+import { MemoryDebugLog } from '../../platform/testing/debug-log';
 import { resetFacilities } from '../../platform/facility';
-import { MemoryTextScale, textScale } from '../../platform/text-scale';
-import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { textScale } from '../../platform/text-scale';
+import { MemoryTextScale } from '../../platform/testing/text-scale';
+import { urlLauncher } from '../../platform/url-launcher';
+import { MemoryUrlLauncher } from '../../platform/testing/url-launcher';
 import { ContactInfoSection } from './contact-info-section';
 
 const { email, phoneNumber } = OperatorContact;

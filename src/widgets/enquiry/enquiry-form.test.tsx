@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inApp } from '../../navigation/testing';
-import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
+import { debugLog } from '../../platform/debug-log';
+import { MemoryDebugLog } from '../../platform/testing/debug-log';
 import { resetFacilities } from '../../platform/facility';
-import { MemoryUrlLauncher, urlLauncher } from '../../platform/url-launcher';
+import { urlLauncher } from '../../platform/url-launcher';
+import { MemoryUrlLauncher } from '../../platform/testing/url-launcher';
 import { NAVIGATION_ANSWER, NAVIGATION_REPORT } from '../../platform/web-view';
 import { settings } from '../../settings';
 import { EnquiryForm } from './enquiry-form';

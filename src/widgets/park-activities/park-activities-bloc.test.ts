@@ -4,9 +4,11 @@ import { collectStates } from '../../bloc/testing';
 import { ContentRepository } from '../../content/repository';
 import { ActivityCategory } from '../../model/activity';
 import { activityItem } from '../../model/testing/content-items';
-import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
+import { debugLog } from '../../platform/debug-log';
+import { MemoryDebugLog } from '../../platform/testing/debug-log';
 import { resetFacilities } from '../../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../../platform/http';
+import { httpTransport } from '../../platform/http';
+import { MemoryHttpTransport } from '../../platform/testing/http';
 import {
   ParkActivitiesError,
   ParkActivitiesLoaded,

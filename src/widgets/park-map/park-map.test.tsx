@@ -5,7 +5,8 @@ import { MapActivityCategory, MapNode } from '../../model/activity-on-map';
 import { MapPictures } from '../../parks';
 import { MapPins } from '../../parks/map-pins';
 import { resetFacilities } from '../../platform/facility';
-import { MemoryTextScale, textScale } from '../../platform/text-scale';
+import { textScale } from '../../platform/text-scale';
+import { MemoryTextScale } from '../../platform/testing/text-scale';
 import { MapView, type MapPin } from './map-view';
 import { MAP_SCREEN_SHEET_COLOR, ParkMapScreen, ParkMapScreens } from './park-map-screen';
 import {

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { debugLog, MemoryDebugLog } from '../../platform/debug-log';
+import { debugLog } from '../../platform/debug-log';
+import { MemoryDebugLog } from '../../platform/testing/debug-log';
 import { resetFacilities } from '../../platform/facility';
-import { MemoryShareSheet, shareSheet, type ShareOutcome } from '../../platform/share-sheet';
-import { MemoryShortLinkService, shortLinks } from '../../platform/short-links';
+import { shareSheet, type ShareOutcome } from '../../platform/share-sheet';
+import { MemoryShareSheet } from '../../platform/testing/share-sheet';
+import { shortLinks } from '../../platform/short-links';
+import { MemoryShortLinkService } from '../../platform/testing/short-links';
 import { shareItem, shortLinkRequest, shareTexts, type ShareKind } from './share-item';
 import { ShareThisButton } from './share-this-button';
 

@@ -3,9 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../settings';
 import { resetFacilities } from '../../platform/facility';
-import { defaultDeadlineMs, MemoryHttpTransport, httpTransport } from '../../platform/http';
+import { defaultDeadlineMs, httpTransport } from '../../platform/http';
+import { MemoryHttpTransport } from '../../platform/testing/http';
 import { ScriptedRandomSource, cryptoRandom } from '../../platform/crypto-random';
-import { MemoryDebugLog, debugLog } from '../../platform/debug-log';
+import { debugLog } from '../../platform/debug-log';
+import { MemoryDebugLog } from '../../platform/testing/debug-log';
 import { NewsletterSignUp } from './newsletter-sign-up';
 
 const URL = `${settings.contentBase}/newsletter/`;

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentUrl, ContentPaths } from '../../../content';
 import { ContentRepository } from '../../../content/repository';
 import { Activity } from '../../../model/activity';
-import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { debugLog } from '../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
+import { httpTransport } from '../../../platform/http';
+import { MemoryHttpTransport } from '../../../platform/testing/http';
 import { ShowSavedCopyEvent } from '../../../bloc';
 import {
   ActivityDetailBloc,

@@ -3,9 +3,11 @@ import { collectStates } from '../../../bloc/testing';
 import { contentUrl, ContentPaths } from '../../../content';
 import { ShowSavedCopyEvent } from '../../../bloc';
 import { ContentRepository } from '../../../content/repository';
-import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { debugLog } from '../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
+import { httpTransport } from '../../../platform/http';
+import { MemoryHttpTransport } from '../../../platform/testing/http';
 import { eventItem, promotionItem } from '../../../model/testing/content-items';
 import { EventsBloc, EventsError, EventsLoaded, LoadEventsEvent, type EventsState } from './events-bloc';
 

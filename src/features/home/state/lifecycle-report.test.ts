@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { debugLog } from '../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../platform/facility';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
-import { MemoryPermissionService, permissions, type PermissionStatus } from '../../../platform/permissions';
-import { MemoryPreferencesStore, preferences } from '../../../platform/preferences';
+import { permissions, type PermissionStatus } from '../../../platform/permissions';
+import { MemoryPermissionService } from '../../../platform/testing/permissions';
+import { preferences } from '../../../platform/preferences';
+import { MemoryPreferencesStore } from '../../../platform/testing/preferences';
 import type { ResumedAppEvent } from './home-event';
-import { appLifecycle, MemoryAppLifecycle } from '../../../platform/lifecycle';
+import { appLifecycle } from '../../../platform/lifecycle';
+import { MemoryAppLifecycle } from '../../../platform/testing/lifecycle';
 import {
   AppLifecycleChanged,
   LifecycleReports,

@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appUpdate, MemoryAppUpdateService, type StoreVersionInfo } from '../../../platform/app-update';
-import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { appUpdate, type StoreVersionInfo } from '../../../platform/app-update';
+import { MemoryAppUpdateService } from '../../../platform/testing/app-update';
+import { debugLog } from '../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../platform/facility';
-import { MemoryPreferencesStore, preferences } from '../../../platform/preferences';
+import { preferences } from '../../../platform/preferences';
+import { MemoryPreferencesStore } from '../../../platform/testing/preferences';
 import { PROMPT_AGAIN_AFTER_S, UPDATE_PROMPT_SHOWN_KEY } from '../state/app-update-rules';
 import { FirstScreen } from '../../../widgets/first-screen';
 import { AppUpdatePrompt } from './app-update-prompt';

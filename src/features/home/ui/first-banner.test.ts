@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { resetFacilities } from '../../../platform/facility';
-import { MemoryRemoteConfigService, remoteConfig } from '../../../platform/remote-config';
+import { remoteConfig } from '../../../platform/remote-config';
+import { MemoryRemoteConfigService } from '../../../platform/testing/remote-config';
 import { preloadFirstBanner } from './first-banner';
 
 afterEach(() => {

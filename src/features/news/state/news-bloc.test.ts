@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { contentUrl, ContentPaths } from '../../../content';
 import { ContentRepository } from '../../../content/repository';
-import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { debugLog } from '../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
+import { httpTransport } from '../../../platform/http';
+import { MemoryHttpTransport } from '../../../platform/testing/http';
 import { newsItem } from '../../../model/testing/content-items';
 import { LoadNewsEvent, NewsBloc, NewsError, NewsLoaded, NewsLoading, type NewsState } from './news-bloc';
 

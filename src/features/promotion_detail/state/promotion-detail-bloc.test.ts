@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectStates } from '../../../bloc/testing';
 import { ContentRepository } from '../../../content/repository';
-import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { debugLog } from '../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
+import { httpTransport } from '../../../platform/http';
+import { MemoryHttpTransport } from '../../../platform/testing/http';
 import {
   LoadPromotionDetailEvent,
   PromotionDetailBloc,

@@ -4,9 +4,11 @@ import { collectStates } from '../../../bloc/testing';
 import { contentUrl, ContentPaths } from '../../../content';
 import { ContentRepository } from '../../../content/repository';
 import { foodItem } from '../../../model/testing/content-items';
-import { debugLog, MemoryDebugLog } from '../../../platform/debug-log';
+import { debugLog } from '../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../../../platform/http';
+import { httpTransport } from '../../../platform/http';
+import { MemoryHttpTransport } from '../../../platform/testing/http';
 import { FoodBloc, FoodError, FoodLoaded, FoodLoading, LoadFoodEvent, type FoodState } from './food-bloc';
 
 const LIST = contentUrl(ContentPaths.food);

@@ -3,9 +3,11 @@ import { collectStates } from '../../../../bloc/testing';
 import { contentUrl, ContentPaths } from '../../../../content';
 import { ContentRepository } from '../../../../content/repository';
 import { Activity, ActivityCategory, ParkCategory } from '../../../../model/activity';
-import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
+import { debugLog } from '../../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
-import { httpTransport, MemoryHttpTransport } from '../../../../platform/http';
+import { httpTransport } from '../../../../platform/http';
+import { MemoryHttpTransport } from '../../../../platform/testing/http';
 import { ShowSavedCopyEvent } from '../../../../bloc';
 import { ActivitiesBloc, sortActivityByPark } from './activities-bloc';
 import {

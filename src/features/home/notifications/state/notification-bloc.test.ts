@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectStates } from '../../../../bloc/testing';
 import { JvtNotification } from '../../../../model/notification';
-import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
+import { debugLog } from '../../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
-import { MemoryPreferencesStore, preferences } from '../../../../platform/preferences';
+import { preferences } from '../../../../platform/preferences';
+import { MemoryPreferencesStore } from '../../../../platform/testing/preferences';
 import { NotificationBloc, NOTIFICATIONS_KEY } from './notification-bloc';
 import { AppendNotificationEvent, CLickMarkAllEvent, LoadNotificationEvent } from './notification-event';
 import { NotificationLoaded, NotificationLoading } from './notification-state';

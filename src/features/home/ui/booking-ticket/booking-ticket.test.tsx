@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
+import { debugLog } from '../../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
-import { MemoryUrlLauncher, urlLauncher } from '../../../../platform/url-launcher';
+import { urlLauncher } from '../../../../platform/url-launcher';
+import { MemoryUrlLauncher } from '../../../../platform/testing/url-launcher';
 import { settings } from '../../../../settings';
 import { BookingTicket } from './booking-ticket';
 

@@ -7,10 +7,12 @@ import { foodItem } from '../../../../model/testing/content-items';
 import { Navigator } from '../../../../navigation/navigator';
 import { NavigatorContext } from '../../../../navigation/navigator-context';
 import { RouteTable } from '../../../../navigation/route-table';
-import { analytics, MemoryAnalytics } from '../../../../platform/analytics';
-import { debugLog, MemoryDebugLog } from '../../../../platform/debug-log';
+import { analytics } from '../../../../platform/analytics';
+import { MemoryAnalytics } from '../../../../platform/testing/analytics';
+import { debugLog } from '../../../../platform/debug-log';
+import { MemoryDebugLog } from '../../../../platform/testing/debug-log';
 import { resetFacilities } from '../../../../platform/facility';
-import { MemoryHttpTransport } from '../../../../platform/http';
+import { MemoryHttpTransport } from '../../../../platform/testing/http';
 import { FoodBloc, FoodLoaded } from '../../state/food-bloc';
 import { FoodAndBeveragesSection } from './food-and-beverages-section';
 
