@@ -20,6 +20,8 @@ const featurePages = {
   dependency: { nodeKind: 'dynamic-import' },
 };
 const boundaryElements = [
+  // Test support (doubles, fixtures) is for tests only: no policy lets a layer import it.
+  { type: 'testing', pattern: 'src/**/testing' },
   { type: 'entry', mode: 'file', pattern: ['src/main.tsx', 'src/startup.ts', 'src/start-failure.ts'] },
   // The web app's service worker, a program of its own in the worker's context.
   { type: 'worker', mode: 'file', pattern: ['src/service-worker.ts'] },

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
 import { CapacitorAppUpdateService } from './app-update';
 import { resetFacilities } from './facility';
-import { FixedPlatformInfo, platformInfo } from './platform-info';
+import { platformInfo } from './platform-info';
+import { FixedPlatformInfo } from './testing/platform-info';
 import { settings } from '../settings';
 
 vi.mock('@capawesome/capacitor-app-update', () => ({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from './facility';
-import { FixedPlatformInfo, platformInfo } from './platform-info';
+import { platformInfo } from './platform-info';
+import { FixedPlatformInfo } from './testing/platform-info';
 import { CapacitorPermissionService, WEB_PERMISSION_BOUND_MS, permissions } from './permissions';
 import { location, PositionNotPermittedError } from './location';
 import { debugLog } from './debug-log';

@@ -26,17 +26,4 @@ export class CapacitorPlatformInfo implements PlatformInfo {
   }
 }
 
-export class FixedPlatformInfo implements PlatformInfo {
-  constructor(
-    readonly name: PlatformName,
-    private readonly missingPlugins: readonly string[] = [],
-  ) {}
-  get isNative(): boolean {
-    return this.name === 'android' || this.name === 'ios';
-  }
-  hasPlugin(pluginName: string): boolean {
-    return !this.missingPlugins.includes(pluginName);
-  }
-}
-
 export const platformInfo = facility<PlatformInfo>('platformInfo', () => new CapacitorPlatformInfo());

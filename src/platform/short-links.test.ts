@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from './facility';
 import { httpTransport } from './http';
-import { FixedPlatformInfo, platformInfo } from './platform-info';
+import { platformInfo } from './platform-info';
+import { FixedPlatformInfo } from './testing/platform-info';
 import { isShortLink, RestShortLinkService, ShortLinkError } from './short-links';
 
 afterEach(() => resetFacilities());

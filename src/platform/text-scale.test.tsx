@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from './facility';
-import { FixedPlatformInfo, platformInfo } from './platform-info';
+import { platformInfo } from './platform-info';
+import { FixedPlatformInfo } from './testing/platform-info';
 import { CapacitorTextScale, textScale, useTextScale } from './text-scale';
 import { MemoryTextScale } from './testing/text-scale';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from './facility';
-import { FixedPlatformInfo, platformInfo } from './platform-info';
+import { platformInfo } from './platform-info';
+import { FixedPlatformInfo } from './testing/platform-info';
 import { CapacitorUrlLauncher, launchUrlChecked, urlLauncher } from './url-launcher';
 import { MemoryUrlLauncher } from './testing/url-launcher';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetFacilities } from './facility';
-import { FixedPlatformInfo, platformInfo } from './platform-info';
+import { platformInfo } from './platform-info';
+import { FixedPlatformInfo } from './testing/platform-info';
 import { BrowserServiceWorker } from './service-worker';
 import { PwaWebAppWorker, webAppWorker, type Register } from './web-app-worker';
 import { PUSH_WORKER_PATH, WORKER_MESSAGES } from './web-app-worker-messages';

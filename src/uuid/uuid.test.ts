@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetFacilities } from '../platform/facility';
-import { ScriptedRandomSource, SeededRandomSource, cryptoRandom } from '../platform/crypto-random';
+import { cryptoRandom } from '../platform/crypto-random';
+import { ScriptedRandomSource, SeededRandomSource } from '../platform/testing/crypto-random';
 import { Uuid } from './uuid';
 
 const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
