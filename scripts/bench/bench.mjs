@@ -168,6 +168,19 @@ async function timeInteraction(page, label, act) {
 }
 
 /**
+ * A touch on the middle of `locator`'s element, as a finger makes it. Its place is found before the
+ * touch: `locator.tap()` would run Playwright's own hit-target check inside the page, in the touch's
+ * event listeners, and that script's time (which grows with the page's DOM) would count in the
+ * tap's Event Timing entries.
+ */
+async function fingerTap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element is not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
  * The taps a visitor makes first: bottom bar, activity chips, search typing. `page` says where its
  * search field is and what to wait for between the taps (the app's screens load, the reference's
  * plain controls change at once).
@@ -178,15 +191,16 @@ async function tapThrough(page, { searchField, afterActivities, afterChip, after
     page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
   const chip = (name) =>
     page.getByRole('group', { name: 'Category' }).getByRole('button', { name, exact: true });
-  taps.bar.push(await timeInteraction(page, 'bar Activities', () => barItem('Activities').tap()));
+  const tap = (label, locator) => timeInteraction(page, label, () => fingerTap(page, locator));
+  taps.bar.push(await tap('bar Activities', barItem('Activities')));
   await afterActivities?.();
   for (const name of ['Family Friendly', 'Adventure', 'Hangout', 'All']) {
-    taps.chip.push(await timeInteraction(page, `chip ${name}`, () => chip(name).tap()));
+    taps.chip.push(await tap(`chip ${name}`, chip(name)));
     await afterChip?.(name);
   }
   for (const name of ['Promotion', 'Home', 'Activities', 'Home'])
-    taps.bar.push(await timeInteraction(page, `bar ${name}`, () => barItem(name).tap()));
-  taps.search.push(await timeInteraction(page, 'search field', () => searchField().tap()));
+    taps.bar.push(await tap(`bar ${name}`, barItem(name)));
+  taps.search.push(await tap('search field', searchField()));
   await afterFocus?.();
   for (const key of 'rive')
     taps.search.push(await timeInteraction(page, `key ${key}`, () => page.keyboard.press(key)));

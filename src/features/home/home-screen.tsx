@@ -27,6 +27,7 @@ import { useOverlay } from '../../navigation/overlay';
 import { firstScreen } from '../../widgets/first-screen';
 import { lazySection, whenSettled } from '../../widgets/lazy-section';
 import { JoyvistaLoadingAnimation } from '../../widgets/loading';
+import { preloadPullGesture } from '../../widgets/pull-to-refresh';
 import './home-screen.css';
 
 // The pages behind the bar come with their first showing (or once the first screen is complete).
@@ -101,11 +102,14 @@ export function HomeScreen() {
     [controller],
   );
 
-  // The other pages are there before the visitor taps the bar, once the first one is complete.
+  // The other pages are there before the visitor taps the bar, once the first one is complete,
+  // with the pull that each of them draws: its module does not arrive in the middle of their first
+  // frames and draw them again.
   useEffect(
     () =>
       whenSettled(() => {
         for (const page of [ActivitiesScreen, PromotionScreen, NotificationsScreen]) page.preload();
+        void preloadPullGesture();
       }),
     [],
   );
