@@ -94,10 +94,26 @@ const inbox = (page: Page) => page.getByRole('list', { name: 'All notifications'
 const cards = (page: Page) => inbox(page).getByRole('listitem');
 const shownNotifications = (page: Page) => page.evaluate(() => window.shownNotifications);
 
+/**
+ * The app shows its notifications through its service worker, so a message that came first waits
+ * for the worker's install, which downloads the whole app shell: slow when many journeys share the
+ * machine.
+ */
+const workerActive = (page: Page) =>
+  expect
+    .poll(
+      () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.active)),
+      {
+        timeout: 90_000,
+      },
+    )
+    .toBe(true);
+
 test('a foreground message shows a notification and waits in the inbox; the page stays', async ({
   page,
   request,
 }, info) => {
+  test.slow();
   const client = await prepare(page, info);
   await openHome(page);
 
@@ -106,6 +122,7 @@ test('a foreground message shows a notification and waits in the inbox; the page
     title: 'Wave pool opens early',
     body: 'From 9:00 this Saturday.',
   });
+  await workerActive(page);
   await expect
     .poll(() => shownNotifications(page), { timeout: 20_000 })
     .toEqual([{ title: 'Wave pool opens early', body: 'From 9:00 this Saturday.' }]);
@@ -123,6 +140,7 @@ test('a foreground message shows a notification and waits in the inbox; the page
 });
 
 test('opening a message switches to the inbox with the item on top', async ({ page, request }, info) => {
+  test.slow();
   const client = await prepare(page, info);
   await openHome(page);
   await push(request, client, 'foreground', {
@@ -130,6 +148,7 @@ test('opening a message switches to the inbox with the item on top', async ({ pa
     title: 'Lake tours return',
     body: 'Boats leave on the hour.',
   });
+  await workerActive(page);
   await expect.poll(() => shownNotifications(page), { timeout: 20_000 }).toHaveLength(1);
   await barItem(page, 'Activities').click();
 
