@@ -25,8 +25,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  // Journeys wait for effects, not for set times; a busy machine only makes them slower.
-  timeout: 60_000,
+  // Journeys wait for effects, not for set times; a busy machine only makes them slower. CI has
+  // run the longest ones (a park page, walked end to end at tablet size) at three times their
+  // quiet-machine time, so a journey gets two minutes before it counts as hung.
+  timeout: 120_000,
+  // The same for one expectation: five seconds is too little for a screen's first render there.
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-reports/e2e-report.json' }]],
   use: {
     baseURL: `http://localhost:${APP_PORT}`,

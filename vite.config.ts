@@ -370,9 +370,6 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'content-server/**/*.test.{js,mjs,ts}', 'scripts/**/*.test.{js,mjs,ts}'],
       restoreMocks: true,
-      // The app's debug log (DEBUG_LOG_PREFIX of src/platform/debug-log.ts) stays out of test
-      // output; a test that reads the log provides its own.
-      onConsoleLog: (log: string) => !log.startsWith('[joyvista]'),
       // Some tests walk the whole sample content; a busy machine must not fail them.
       testTimeout: 30_000,
     },

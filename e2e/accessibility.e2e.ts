@@ -28,9 +28,7 @@ async function openFirstActivity(page: Page) {
     .getByRole('button', { name: /^Explore more/ })
     .first()
     .click();
-  await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
 }
 
 /** The server accepts every sign-up (without recording it). */
@@ -208,7 +206,7 @@ test.describe('the pop-up slides', () => {
     await page.goto('/');
     await expect(popUp(page)).toBeVisible({ timeout: 20_000 });
     await expect(frame(page)).toHaveAttribute('data-autoplay', 'moving');
-    await expect(shown(page, 2)).toBeInViewport({ timeout: 10_000 });
+    await expect(shown(page, 2)).toBeInViewport();
 
     await popUp(page).locator('.home-pop-up__viewport').hover();
     await expect(frame(page)).toHaveAttribute('data-autoplay', 'still');
@@ -239,7 +237,7 @@ test.describe('the pop-up slides', () => {
     await expect(shown(page, 1)).toBeInViewport();
     await popUp(page).getByRole('button', { name: 'Play slides' }).click();
     await expect(frame(page)).toHaveAttribute('data-autoplay', 'moving');
-    await expect(shown(page, 2)).toBeInViewport({ timeout: 10_000 });
+    await expect(shown(page, 2)).toBeInViewport();
     await expectAccessible(page, 'the pop-up under reduced motion');
     await expectNoClippedText(page, 2, 'the pop-up');
   });

@@ -71,9 +71,7 @@ test('the activities page: switch park and chip, then open an activity from its 
   const first = tiles.first();
   const title = (await first.getAttribute('aria-label'))!;
   await first.getByRole('button', { name: `Explore more: ${title}` }).click();
-  await expect(page.locator('.jv-page--top').getByRole('article', { name: title })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.locator('.jv-page--top').getByRole('article', { name: title })).toBeVisible();
 
   // Back on the page, the choice is as it was left.
   await page.locator('.jv-page--top').getByRole('button', { name: 'Back', exact: true }).click();
@@ -108,7 +106,7 @@ test('a recommendation opens in the same page and the back link returns', async 
   await recommended.first().click();
 
   const backLink = page.getByRole('button', { name: `Back to ${shown.title}` });
-  await expect(backLink).toBeVisible({ timeout: 10_000 });
+  await expect(backLink).toBeVisible();
   await expect(backLink).toHaveText(`◂ ${shown.title}`);
   await expect(page.locator('.jv-page--top').getByRole('article', { name: next })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
@@ -129,7 +127,7 @@ test('"Share this" hands over a short link that opens the same activity', async 
   await page.getByRole('button', { name: 'Share this' }).click();
 
   const note = page.getByRole('status').filter({ hasText: 'Link copied' });
-  await expect(note).toBeVisible({ timeout: 10_000 });
+  await expect(note).toBeVisible();
   await expectAccessible(page, 'the shared link note');
   const shortLink = (await note.locator('.share-this__link').textContent())!;
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(

@@ -26,7 +26,7 @@ async function openFromTile(page: Page) {
   const tile = topPage(page).locator('.activities-screen').getByRole('article', { name: title });
   await expect(tile).toBeAttached({ timeout: 20_000 });
   await tile.getByRole('button', { name: `Explore more: ${title}` }).click();
-  await expect(topPage(page).getByRole('article', { name: title })).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).getByRole('article', { name: title })).toBeVisible();
 }
 
 async function expectReloadKeeps(page: Page) {

@@ -48,13 +48,13 @@ test('the events page lists the events; one opens its page, which shares it', as
   await opener.click();
   await expect(page).toHaveURL(/\/event-detail(\?|$)/);
   const event = top(page).getByRole('article', { name: 'Moonlight Splash Party' });
-  await expect(event.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(event.getByRole('heading', { level: 1 })).toBeVisible();
   await expectAccessible(page, 'an event page');
   await shot(page, project, 'detail');
 
   await event.getByRole('button', { name: 'Share this' }).click();
   const note = top(page).getByRole('status').filter({ hasText: 'Link copied' });
-  await expect(note).toBeVisible({ timeout: 10_000 });
+  await expect(note).toBeVisible();
   const shortLink = (await note.locator('.share-this__link').textContent())!;
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `Check out Moonlight Splash Party!\n${shortLink}`,
@@ -85,7 +85,7 @@ test('"Plan Your Event" shows the venues; "Enquiry now" opens the form, whose li
   const dialog = page.getByRole('dialog', { name: 'Event enquiry' });
   await expect(dialog).toBeVisible();
   const form = page.frameLocator('iframe[title="Event enquiry form"]');
-  await expect(form.getByRole('heading', { name: 'Event enquiry' })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByRole('heading', { name: 'Event enquiry' })).toBeVisible();
   await form.getByLabel('Name').fill('Mira Tan');
   await expectAccessible(page, 'the enquiry dialog');
   await shot(page, project, 'enquiry');
@@ -93,9 +93,7 @@ test('"Plan Your Event" shows the venues; "Enquiry now" opens the form, whose li
   // The disclaimer link opens the app's own page; Back returns to the form as it was.
   await form.getByRole('link', { name: 'terms of use' }).click();
   await expect(page).toHaveURL(/\/disclaimer$/);
-  await expect(top(page).getByRole('heading', { name: 'Disclaimer' }).first()).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(top(page).getByRole('heading', { name: 'Disclaimer' }).first()).toBeVisible();
   await expect(dialog).toBeHidden();
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(dialog).toBeVisible();
@@ -112,7 +110,7 @@ test('"Plan Your Event" shows the venues; "Enquiry now" opens the form, whose li
 
   // "/disclaimer/" is not the app's page: it loads inside the frame.
   await form.getByRole('link', { name: 'full disclaimer page' }).click();
-  await expect(form.getByRole('heading', { level: 1, name: 'Disclaimer' })).toBeVisible({ timeout: 10_000 });
+  await expect(form.getByRole('heading', { level: 1, name: 'Disclaimer' })).toBeVisible();
   expect(page.frames().map((frame) => frame.url())).toContain(`${contentBase}/disclaimer/`);
   await expect(page).toHaveURL(/\/plan_events$/);
 

@@ -77,9 +77,7 @@ test('an article whose document lacks its date shows the error text, and "Try ag
     .getByRole('button', { name: `Explore more: ${undated.title}` })
     .click();
   const error = top(page).getByRole('alert');
-  await expect(error.getByText('Something went wrong. Please try again!', { exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(error.getByText('Something went wrong. Please try again!', { exact: true })).toBeVisible();
   await shot(page, testInfo.project.name, 'article-error');
   await expectAccessible(page, 'an article that failed');
 

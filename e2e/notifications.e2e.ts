@@ -65,17 +65,14 @@ async function prepare(page: Page, info: TestInfo, storedInbox?: string): Promis
  */
 async function sendUntil(request: APIRequestContext, body: object, answer: object) {
   await expect
-    .poll(
-      async () => {
-        try {
-          const response = await request.post(`${contentBase}/push/send`, { data: body, timeout: 2000 });
-          return await response.json();
-        } catch {
-          return 'no answer';
-        }
-      },
-      { timeout: 15_000 },
-    )
+    .poll(async () => {
+      try {
+        const response = await request.post(`${contentBase}/push/send`, { data: body, timeout: 2000 });
+        return await response.json();
+      } catch {
+        return 'no answer';
+      }
+    })
     .toEqual(answer);
 }
 

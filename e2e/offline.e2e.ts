@@ -8,6 +8,9 @@ import { pullDown, settledShot } from './screen';
 // the connection is back a pull replaces the copy with fresh content.
 
 test.use({ serviceWorkers: 'allow' });
+// Each journey waits for the worker's install, which downloads the whole app shell: with many
+// journeys sharing the machine that alone has taken over 20 s.
+test.slow();
 
 const contentOrigin = `http://localhost:${process.env.E2E_CONTENT_PORT ?? 8797}`;
 const ERROR_TEXT = 'Something went wrong. Please try again!';
@@ -39,7 +42,7 @@ async function workerReady(page: Page) {
           for (const picture of pictures) if (!(await cache.match(picture))) missing.push(picture);
           return missing.length === 0 ? 'ready' : `not kept: ${missing.join(', ')}`;
         }, CONTENT_PICTURES_CACHE),
-      { timeout: 30_000 },
+      { timeout: 90_000 },
     )
     .toBe('ready');
 }
@@ -84,7 +87,7 @@ async function takeSavedCopy({ page, project }: Screen, area: Locator, name: str
 async function pullFreshContent({ page, context }: Screen, area: Locator, scroller: Locator = area) {
   await context.setOffline(false);
   await pullToRefresh(page, scroller);
-  await expect(area.getByText(SAVED_LINE)).toHaveCount(0, { timeout: 15_000 });
+  await expect(area.getByText(SAVED_LINE)).toHaveCount(0);
 }
 
 /**
@@ -94,9 +97,7 @@ async function pullFreshContent({ page, context }: Screen, area: Locator, scroll
 async function savedDetailMadeFresh(screen: Screen, open: () => Promise<void>, shown: Locator, name: string) {
   const { page } = screen;
   await open();
-  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible();
   await takeSavedCopy(screen, top(page), name);
   await expect(shown).toBeVisible();
   await pullFreshContent(screen, top(page), top(page).locator('.detail-page__scroller'));
@@ -123,7 +124,7 @@ test('offline, the activities page and a detail seen before offer their saved co
   const openTile = () => tile.getByRole('button', { name: `Explore more: ${title}` }).click();
   await openTile();
   const detail = top(page).getByRole('article', { name: title });
-  await expect(detail).toBeVisible({ timeout: 10_000 });
+  await expect(detail).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Activities You May Interested' })).toBeVisible();
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(tile).toBeVisible();
@@ -136,9 +137,7 @@ test('offline, the activities page and a detail seen before offer their saved co
 
   // The detail of a tile of the saved list: its own saved copy, then its recommendations' one.
   await openTile();
-  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(top(page).getByRole('alert').getByText(ERROR_TEXT, { exact: true })).toBeVisible();
   await takeSavedCopy(screen, top(page), 'detail');
   await expect(detail).toBeVisible();
   await takeSavedCopy(screen, detail, 'recommendations');
@@ -249,7 +248,7 @@ test('offline, the news page and an article seen before offer their saved copies
   const openCard = () => cards.first().getByRole('button', { name: `Explore more: ${title}` }).click();
   await openCard();
   const article = top(page).getByRole('article', { name: title });
-  await expect(article.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(article.getByRole('heading', { level: 1 })).toBeVisible();
   await workerReady(page);
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(cards.first()).toBeVisible();
@@ -286,7 +285,7 @@ test('offline, the events page and an event seen before offer their saved copies
       .click();
   await openEvent();
   const event = top(page).getByRole('article', { name: 'Moonlight Splash Party' });
-  await expect(event.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 10_000 });
+  await expect(event.getByRole('heading', { level: 1 })).toBeVisible();
   await workerReady(page);
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
 
@@ -351,7 +350,7 @@ test("offline, the home section's promotions strip and a promotion seen before o
   const openCard = () => teaser.getByRole('button', { name: `Click here: ${title}` }).click();
   await openCard();
   const heading = top(page).getByRole('heading', { level: 1, name: title });
-  await expect(heading).toBeVisible({ timeout: 10_000 });
+  await expect(heading).toBeVisible();
   await workerReady(page);
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
 

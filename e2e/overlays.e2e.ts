@@ -249,7 +249,7 @@ test('after Back from an activity page, the focus is on the control that opened 
   const explore = tile.getByRole('button', { name: `Explore more: ${title}` });
   await explore.focus();
   await page.keyboard.press('Enter');
-  await expect(topPage(page).getByRole('article', { name: title })).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).getByRole('article', { name: title })).toBeVisible();
 
   // The page's own back arrow, by keyboard.
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).focus();
@@ -258,7 +258,7 @@ test('after Back from an activity page, the focus is on the control that opened 
 
   // And by the browser's back button.
   await page.keyboard.press('Enter');
-  await expect(topPage(page).getByRole('article', { name: title })).toBeVisible({ timeout: 10_000 });
+  await expect(topPage(page).getByRole('article', { name: title })).toBeVisible();
   await page.goBack();
   await expect(explore).toBeFocused();
 });

@@ -95,7 +95,7 @@ test('a promotion opens its page: the figure opens the viewer, the booking sheet
   await grid(page).getByRole('button', { name: 'Click here: Early Bird Splash Saver' }).click();
 
   const heading = top(page).getByRole('heading', { level: 1, name: 'Early Bird Splash Saver' });
-  await expect(heading).toBeVisible({ timeout: 10_000 });
+  await expect(heading).toBeVisible();
   const booking = top(page).getByRole('region', { name: 'Booking' });
   await expect(booking.getByText('$39')).toBeVisible();
   await expect(booking.getByRole('button', { name: 'BOOK NOW' })).toBeVisible();
@@ -124,7 +124,7 @@ test('a promotion opens its page: the figure opens the viewer, the booking sheet
   // The shared link opens the same page.
   await top(page).getByRole('button', { name: 'Share this' }).click();
   const note = top(page).getByRole('status').filter({ hasText: 'Link copied' });
-  await expect(note).toBeVisible({ timeout: 10_000 });
+  await expect(note).toBeVisible();
   const shortLink = (await note.locator('.share-this__link').textContent())!;
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
     `Check out Early Bird Splash Saver!\n${shortLink}`,
@@ -158,9 +158,7 @@ test('a promotion document broken in shape shows the error text, and "Try again"
   await page.goto('/promotion');
   await grid(page).getByRole('button', { name: 'Click here: Student Splash Days' }).click();
   const error = top(page).getByRole('alert');
-  await expect(error.getByText('Something went wrong. Please try again!', { exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(error.getByText('Something went wrong. Please try again!', { exact: true })).toBeVisible();
   await expect(top(page).getByRole('img', { name: 'Loading' })).toHaveCount(0);
   await shot(page, testInfo.project.name, 'detail-error');
   await expectAccessible(page, 'a promotion that failed');

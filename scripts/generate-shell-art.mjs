@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { drawEmblem } from './lib/artwork.mjs';
 import { toPng } from './lib/encode.mjs';
-import { createCanvas } from './lib/svg.mjs';
+import { createCanvas, render } from './lib/svg.mjs';
 import { JOYVISTA_EMBLEM } from './generate-assets.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -134,12 +134,18 @@ function webArt() {
 /** Every file this script writes, by path from the repository root. */
 export const SHELL_ART = { ...androidArt(), ...iosArt(), ...webArt() };
 
-const rendered = new Map();
+// By drawing, not by path: the three iOS launch images are one drawing.
+const rendered = new WeakMap();
 
-/** The picture's pixels as straight RGBA, the way a PNG decoder gives them. */
+/**
+ * The picture's pixels as straight RGBA, the way a PNG decoder gives them. The check compares
+ * these with the file on disk, so it needs no PNG encoding of its own.
+ */
 export function shellArtPixels(path) {
-  if (!rendered.has(path)) rendered.set(path, PNG.sync.read(renderShellArt(path)));
-  return rendered.get(path);
+  const art = SHELL_ART[path];
+  if (!art) throw new Error(`not a shell picture: ${path}`);
+  if (!rendered.has(art)) rendered.set(art, render(art));
+  return rendered.get(art);
 }
 
 /** The PNG file of one picture. */

@@ -31,6 +31,10 @@ import { webAppWorker } from '../platform/web-app-worker';
 import { MemoryWebAppWorker } from '../platform/testing/web-app-worker';
 import { firstScreen } from '../widgets/first-screen';
 
+vi.mock('../widgets/first-screen', async (actual) =>
+  (await import('../widgets/testing/first-screen')).withoutDeadline(actual),
+);
+
 let host: MemoryNavigationHost;
 let links: MemoryShortLinkService;
 let launch: MemoryLaunchScreen;
@@ -62,44 +66,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('JoyvistaApp', () => {
-  it('opened normally shows the home page at "/", titled and in en-US, and ends the launch screen once', async () => {
-    const view = start();
-    await settle();
-    expect(screen.getByRole('main', { name: 'Home' })).toBeInTheDocument();
-    expect(shownLocations()).toEqual(['/']);
-    expect(document.title).toBe('Joyvista');
-    expect(document.documentElement.lang).toBe('en-US');
-    expect(document.documentElement.style.getPropertyValue('--jv-title-medium-size')).toBe('12px');
-    view.rerender(<JoyvistaApp />);
-    expect(launch.releases).toBe(1);
-  });
-
-  it('starts at the location the platform hands it', async () => {
-    start('/nowhere');
-    await settle();
-    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeInTheDocument();
-  });
-
-  it('opened by a short link shows its item; a link arriving later replaces the screens', async () => {
-    const short = `${settings.shortLinkDomain}/promo1`;
-    start('/', short);
-    links.register(short, `${settings.siteOrigin}/promotion`);
-    await settle();
-    expect(shownLocations()).toEqual(['/', '/promotion']);
-    expect(rootBloc(HomeNavbarIndexCubit).getSelectedIndex()).toBe(2);
-
-    links.sendError(new Error('ignored'));
-    act(() => links.send(`${settings.siteOrigin}/activities`));
-    await settle();
-    expect(shownLocations()).toEqual(['/', '/activities']);
-    expect(rootBloc(HomeNavbarIndexCubit).getSelectedIndex()).toBe(1);
-    expect(host.shown[host.shown.length - 1]).toBe('/activities');
-  });
-});
-
 describe('JoyvistaApp root', () => {
-  // First: the first screen is completed once for the whole file.
+  // The file's first test: nothing before it has completed the first screen, which stays complete
+  // for the rest of the file.
   it('starts the web app worker, and draws its update notice, only once the first screen is complete', async () => {
     const worker = new MemoryWebAppWorker();
     webAppWorker.provide(worker);
@@ -142,7 +111,42 @@ describe('JoyvistaApp root', () => {
     act(() => firstScreen.complete());
     expect(await screen.findAllByRole('dialog', { name: 'Update App?' })).toHaveLength(1);
   });
+});
 
+describe('JoyvistaApp', () => {
+  it('opened normally shows the home page at "/", titled and in en-US, and ends the launch screen once', async () => {
+    const view = start();
+    await settle();
+    expect(screen.getByRole('main', { name: 'Home' })).toBeInTheDocument();
+    expect(shownLocations()).toEqual(['/']);
+    expect(document.title).toBe('Joyvista');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(document.documentElement.style.getPropertyValue('--jv-title-medium-size')).toBe('12px');
+    view.rerender(<JoyvistaApp />);
+    expect(launch.releases).toBe(1);
+  });
+
+  it('starts at the location the platform hands it', async () => {
+    start('/nowhere');
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeInTheDocument();
+  });
+
+  it('opened by a short link shows its item; a link arriving later replaces the screens', async () => {
+    const short = `${settings.shortLinkDomain}/promo1`;
+    start('/', short);
+    links.register(short, `${settings.siteOrigin}/promotion`);
+    await settle();
+    expect(shownLocations()).toEqual(['/', '/promotion']);
+    expect(rootBloc(HomeNavbarIndexCubit).getSelectedIndex()).toBe(2);
+
+    links.sendError(new Error('ignored'));
+    act(() => links.send(`${settings.siteOrigin}/activities`));
+    await settle();
+    expect(shownLocations()).toEqual(['/', '/activities']);
+    expect(rootBloc(HomeNavbarIndexCubit).getSelectedIndex()).toBe(1);
+    expect(host.shown[host.shown.length - 1]).toBe('/activities');
+  });
 });
 
 describe('root holders', () => {
@@ -165,7 +169,9 @@ describe('root holders', () => {
   it("points the ticket button's park at the first park the home page shows", async () => {
     permissions.provide(new MemoryPermissionService({ location: 'granted' }));
     location.provide(new MemoryLocationService(Park.vyntara.home.position));
-    const vyntara = { data: [{ title: 'Vyntara', backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }] }] }] };
+    const vyntara = {
+      data: [{ title: 'Vyntara', backgroundImage: [], about: [{ image: [{ image: 'a.jpg' }] }] }],
+    };
     httpTransport.provide(async () => new Response(JSON.stringify(vyntara), { status: 200 }));
     const registry = createRootRegistry(new ContentRepository());
     registry.get(HomeBloc);

@@ -1,23 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import viteConfig from '../../vite.config';
 import { ConsoleDebugLog, DEBUG_LOG_PREFIX } from './debug-log';
+import { keepDebugLogOut } from './testing/debug-log';
 
 describe('debug log', () => {
-  it('stays out of the unit tests’ output, while other console lines show', async () => {
-    const config =
-      typeof viteConfig === 'function' ? await viteConfig({ mode: 'test', command: 'serve' }) : viteConfig;
-    const { test } = config as {
-      test?: { onConsoleLog?: (log: string, type: 'stdout' | 'stderr') => boolean | void };
-    };
-    const onConsoleLog = test?.onConsoleLog;
-    expect(onConsoleLog).toBeTypeOf('function');
-
+  it('prints its lines to the console, and the tests keep them out while other lines show', () => {
     const printed = vi.spyOn(console, 'debug').mockImplementation(() => {});
     new ConsoleDebugLog().print('start-up done');
     const line = String(printed.mock.calls[0][0]);
-    expect(line.startsWith(DEBUG_LOG_PREFIX)).toBe(true);
-    expect(onConsoleLog!(line, 'stdout')).toBe(false);
-    expect(onConsoleLog!('a test failed to clean up', 'stderr')).not.toBe(false);
+    expect(line).toBe(`${DEBUG_LOG_PREFIX} start-up done`);
+
+    const shown = vi.fn();
+    const target = { debug: shown };
+    keepDebugLogOut(target);
+    target.debug(line);
+    target.debug('a test failed to clean up', 42);
+    expect(shown.mock.calls).toEqual([['a test failed to clean up', 42]]);
   });
 });

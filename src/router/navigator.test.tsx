@@ -115,7 +115,7 @@ describe('the app route table', () => {
     await act(async () => {
       render(<>{navigator.top!.content as ReactNode}</>);
     });
-    expect(await screen.findByRole('group', { name: map }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('group', { name: map })).toBeInTheDocument();
   });
 
   it.each([
@@ -141,7 +141,7 @@ describe('the app route table', () => {
         <BlocRegistryProvider registry={holders}>{navigator.top!.content as ReactNode}</BlocRegistryProvider>,
       );
     });
-    expect(await screen.findByRole('main', { name: park }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('main', { name: park })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: park })).toBeInTheDocument();
     // Every page but the water-play venue's lists its activities.
     expect(screen.queryAllByRole('region', { name: 'Activities' })).toHaveLength(name === 'pailfall' ? 0 : 1);

@@ -121,8 +121,7 @@ function openActivity(
   return { navigator, registry };
 }
 
-const heading = (name: string, options?: { timeout: number }) =>
-  screen.findByRole('heading', { level: 1, name }, options);
+const heading = (name: string) => screen.findByRole('heading', { level: 1, name });
 const panelHeaders = () =>
   screen
     .queryAllByRole('button', { expanded: true })
@@ -213,7 +212,7 @@ describe('the loaded page', () => {
 
     transport.on(address('A'), { body: detailDocument('A') });
     await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
-    expect(await heading('Archery', { timeout: 2000 })).toBeInTheDocument();
+    expect(await heading('Archery')).toBeInTheDocument();
   });
 });
 
@@ -238,7 +237,7 @@ describe('saved copies', () => {
     act(() => network.set(true));
     const before = transport.requests.length;
     await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
-    await waitFor(() => expect(screen.queryByText(/^Saved copy from/)).not.toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText(/^Saved copy from/)).not.toBeInTheDocument());
     // The search bar's documents load on their own once the page is idle; they are not the pull's.
     const pulled = transport.requests
       .slice(before)
@@ -293,7 +292,7 @@ describe('the trail of viewed activities', () => {
 
     const before = transport.requests.length;
     await act(async () => pull(document.querySelector('.activity-detail__scroller')!));
-    await waitFor(() => expect(transport.requests.length).toBe(before + 1), { timeout: 2000 });
+    await waitFor(() => expect(transport.requests.length).toBe(before + 1));
     expect(transport.requests.at(-1)?.url).toBe(address('A'));
   });
 });
@@ -312,9 +311,7 @@ describe('recommendations that failed', () => {
 
     transport.on(list, { body: { data: Object.keys(TITLES).map((id) => listItem(id)) } });
     await act(async () => retry());
-    expect(
-      await screen.findByRole('heading', { name: 'Activities You May Interested' }, { timeout: 2000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Activities You May Interested' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     const titles = [...document.querySelectorAll('.activity-detail__recommended-title')].map(
       (t) => t.textContent,

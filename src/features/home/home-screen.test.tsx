@@ -304,7 +304,7 @@ describe('HomeScreen pop-up', () => {
     expect(screen.queryByRole('dialog', { name: 'Announcements' })).not.toBeInTheDocument();
     await settle();
     // The pop-up's slides load when it shows.
-    if (dialogs) await screen.findByRole('dialog', { name: 'Announcements' }, { timeout: 10_000 });
+    if (dialogs) await screen.findByRole('dialog', { name: 'Announcements' });
     expect(screen.queryAllByRole('dialog', { name: 'Announcements' })).toHaveLength(dialogs);
   });
 
@@ -313,7 +313,7 @@ describe('HomeScreen pop-up', () => {
     start(0, '/activities');
     await settle();
     expect(navigator.stack.map((page) => page.location)).toEqual(['/', '/activities']);
-    await screen.findByRole('dialog', { name: 'Announcements' }, { timeout: 10_000 });
+    await screen.findByRole('dialog', { name: 'Announcements' });
     expect(screen.getAllByRole('dialog', { name: 'Announcements' })).toHaveLength(1);
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));

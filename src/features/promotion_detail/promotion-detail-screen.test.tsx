@@ -164,13 +164,9 @@ describe('PromotionDetailScreen', () => {
 
     transport.on(ADDRESS, { status: 500, body: {} });
     await act(async () => pull(document.querySelector('.detail-page__scroller')!));
-    expect(
-      await screen.findByText('Something went wrong. Please try again!', {}, { timeout: 2000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Something went wrong. Please try again!')).toBeInTheDocument();
     transport.on(ADDRESS, { body: promotionDocument() });
     await act(async () => pull(document.querySelector('.content-error__page')!));
-    expect(await screen.findByRole('heading', { level: 1 }, { timeout: 2000 })).toHaveTextContent(
-      'Early Bird',
-    );
+    expect(await screen.findByRole('heading', { level: 1 })).toHaveTextContent('Early Bird');
   });
 });

@@ -27,6 +27,10 @@ import { firstScreen } from '../first-screen';
 import { activityItem, eventItem, promotionItem } from '../../model/testing/content-items';
 import { dispatchAsTheBrowser } from '../testing/as-the-browser';
 
+vi.mock('../first-screen', async (actual) =>
+  (await import('../testing/first-screen')).withoutDeadline(actual),
+);
+
 const BASE = 'https://content.test';
 
 const activity = (title: string) => activityItem(title);
@@ -374,7 +378,7 @@ describe('while the suggestions load', () => {
     void bloc.add(new LoadAppbarEvent());
     await user.click(field);
     expect(status()).toHaveTextContent('Loading suggestions…');
-    await waitFor(() => expect(progress()).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(progress()).toBeNull());
     expect(status()).toHaveTextContent('');
     expect(screen.queryByRole('listbox')).toBeNull();
 

@@ -253,7 +253,7 @@ describe('HomeBody', () => {
     fireEvent.touchStart(page, { touches: [{ clientX: 10, clientY: 100 }] });
     fireEvent.touchMove(page, { touches: [{ clientX: 10, clientY: 400 }] });
     fireEvent.touchEnd(page, { touches: [] });
-    await waitFor(() => expect(screen.queryByText(/Saved copy from/)).not.toBeInTheDocument(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByText(/Saved copy from/)).not.toBeInTheDocument());
     expect(bloc.state).toMatchObject({ index: 0, savedAt: undefined });
   });
 
@@ -290,7 +290,7 @@ describe('HomeBody', () => {
     expect((promotions.state as PromotionLoaded).parkIndex).toBe(3);
     const strip = () => screen.getByRole('region', { name: /Featured Promotions/i });
     // The strip comes once the first screen is complete.
-    const cards = await within(strip()).findAllByRole('article', undefined, { timeout: 10_000 });
+    const cards = await within(strip()).findAllByRole('article', undefined);
     expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual(['Offer at vyntara']);
 
     const fetches = () => transport.requests.filter((request) => request.url.endsWith('/promotion.json')).length;

@@ -128,7 +128,7 @@ describe('ActivitiesScreen', () => {
     expect(pressed('Adventure')).toBe('true');
 
     await act(async () => pull());
-    await waitFor(() => expect(transport.requests).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(transport.requests).toHaveLength(2));
     await screen.findByRole('heading', { name: 'Activities' });
     expect(screen.getByText('Vyntara')).toBeInTheDocument();
     expect(tiles()).toEqual(['Archery', 'Boat Ride', 'Rope Course']);
@@ -236,14 +236,14 @@ describe('ActivitiesScreen', () => {
     expect(screen.getByText('Something went wrong. Please try again!')).toBeInTheDocument();
     transport.on(LIST, { body: { data: ITEMS } });
     await act(async () => pull());
-    expect(await screen.findByRole('heading', { name: 'Activities' }, { timeout: 2000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Activities' })).toBeInTheDocument();
   });
 
   it('a failed refresh offers the list saved before; the saved list shows with its line until a refresh', async () => {
     await showPage();
     transport.on(LIST, new TypeError('Failed to fetch'));
     await act(async () => pull());
-    const offer = await screen.findByRole('button', { name: /^Show the copy saved .* ago$/ }, { timeout: 2000 });
+    const offer = await screen.findByRole('button', { name: /^Show the copy saved .* ago$/ });
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Please try again!');
     await act(async () => fireEvent.click(offer));
     expect(tiles()).toEqual(['Zip Line', 'apple orchard']);
@@ -251,7 +251,7 @@ describe('ActivitiesScreen', () => {
 
     transport.on(LIST, { body: { data: ITEMS.slice(0, 1) } });
     await act(async () => pull());
-    await waitFor(() => expect(tiles()).toEqual(['apple orchard']), { timeout: 2000 });
+    await waitFor(() => expect(tiles()).toEqual(['apple orchard']));
     expect(screen.queryByText(/Saved copy from/)).not.toBeInTheDocument();
   });
 });

@@ -200,7 +200,7 @@ describe('the park home sections', () => {
     // The food route is the food screen's; here only the push is seen.
     const push = vi.spyOn(navigator, 'push').mockImplementation(() => {});
     // Its module loads the first time it is drawn.
-    const food = await screen.findAllByRole('heading', { name: 'Wave Grill' }, { timeout: 10_000 });
+    const food = await screen.findAllByRole('heading', { name: 'Wave Grill' });
     expect(food.length).toBeGreaterThan(0);
     expect(screen.getByRole('heading', { name: /Your Paparazzi/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Meet the Mascots' })).toBeInTheDocument();
