@@ -134,6 +134,12 @@ function webArt() {
 /** Every file this script writes, by path from the repository root. */
 export const SHELL_ART = { ...androidArt(), ...iosArt(), ...webArt() };
 
+function artOf(path) {
+  const art = SHELL_ART[path];
+  if (!art) throw new Error(`not a shell picture: ${path}`);
+  return art;
+}
+
 // By drawing, not by path: the three iOS launch images are one drawing.
 const rendered = new WeakMap();
 
@@ -142,17 +148,14 @@ const rendered = new WeakMap();
  * these with the file on disk, so it needs no PNG encoding of its own.
  */
 export function shellArtPixels(path) {
-  const art = SHELL_ART[path];
-  if (!art) throw new Error(`not a shell picture: ${path}`);
+  const art = artOf(path);
   if (!rendered.has(art)) rendered.set(art, render(art));
   return rendered.get(art);
 }
 
 /** The PNG file of one picture. */
 export function renderShellArt(path) {
-  const art = SHELL_ART[path];
-  if (!art) throw new Error(`not a shell picture: ${path}`);
-  return toPng(art);
+  return toPng(artOf(path));
 }
 
 /** Paths whose file on disk is missing or shows other pixels than the drawing. */
